@@ -24,15 +24,24 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+/** The stand-ins' ports (devserver/main.ts reads the same variables), so that the defaults follow them. */
+export const standInPorts = (): { api: string; site: string } => ({
+  api: env('STANDIN_API_PORT', '8050'),
+  site: env('STANDIN_SITE_PORT', '8060'),
+});
+
 export function readBuildSettings(): BuildSettings {
+  const ports = standInPorts();
+  const api = `http://127.0.0.1:${ports.api}`;
+  const site = `http://127.0.0.1:${ports.site}`;
   return {
-    apiUrl: env('TOLVIK_API_URL', 'http://127.0.0.1:8050'),
-    offDictUrl: env('TOLVIK_OFF_DICT_URL', 'http://127.0.0.1:8060'),
-    errorLogUrl: env('ERROR_LOG_URL', 'http://127.0.0.1:8060'),
-    analyticsCollectorUrl: env('ANALYTICS_COLLECTOR_URL', 'http://127.0.0.1:8060/collect'),
+    apiUrl: env('TOLVIK_API_URL', api),
+    offDictUrl: env('TOLVIK_OFF_DICT_URL', site),
+    errorLogUrl: env('ERROR_LOG_URL', site),
+    analyticsCollectorUrl: env('ANALYTICS_COLLECTOR_URL', `${site}/collect`),
     analyticsPropertyId: env('ANALYTICS_PROPERTY_ID', 'TK-000000-1'),
-    webSiteUrl: env('WEB_SITE_URL', 'http://127.0.0.1:8060'),
-    authApiUrl: env('AUTH_API_URL', 'http://127.0.0.1:8050'),
+    webSiteUrl: env('WEB_SITE_URL', site),
+    authApiUrl: env('AUTH_API_URL', api),
     devApiHost: env('DEV_API_HOST', '127.0.0.1'),
   };
 }
@@ -45,7 +54,7 @@ export function buildDefines(settings: BuildSettings): Record<string, string> {
     ANALYTICS_PROPERTY_ID: JSON.stringify(settings.analyticsPropertyId),
     WEB_SITE_URL: JSON.stringify(settings.webSiteUrl),
     AUTH_API_URL: JSON.stringify(settings.authApiUrl),
-    DEV_API_BASE: JSON.stringify(`http://${settings.devApiHost}:8050`),
+    DEV_API_BASE: JSON.stringify(`http://${settings.devApiHost}:${standInPorts().api}`),
     TOLVIK_API_URL: JSON.stringify(settings.apiUrl),
     TOLVIK_OFF_DICT_URL: JSON.stringify(settings.offDictUrl),
   };

@@ -4,8 +4,11 @@ import { findChromium } from './scripts/chromium';
 const executablePath = findChromium();
 if (executablePath === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 
-export const APP_URL = 'http://127.0.0.1:4173';
-export const STANDIN_SITE_URL = 'http://127.0.0.1:8060';
+// The ports can be moved (APP_PORT, STANDIN_API_PORT, STANDIN_SITE_PORT) so that two checkouts can run their
+// browser tests side by side; the build reads the same variables for its defaults.
+const APP_PORT = process.env.APP_PORT ?? '4173';
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const STANDIN_SITE_URL = `http://127.0.0.1:${process.env.STANDIN_SITE_PORT ?? '8060'}`;
 
 // Without these, Chromium keeps trying to reach outside hosts, which this network refuses.
 const quietBrowser = ['--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -47,7 +50,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: 'node_modules/.bin/vite preview --port 4173 --strictPort',
+      command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

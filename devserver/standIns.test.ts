@@ -82,6 +82,7 @@ describe('stand-in servers', () => {
 
   it.each([
     { origin: 'null', allowed: 'null' },
+    { origin: 'file://', allowed: 'file://' },
     { origin: 'http://127.0.0.1:4173', allowed: 'http://127.0.0.1:4173' },
     { origin: 'http://localhost:5173', allowed: 'http://localhost:5173' },
     { origin: 'http://example.test', allowed: null },

@@ -51,10 +51,11 @@ const CONTROL_PREFIX = '/__standin/';
 const LOG_LIMIT = 10_000;
 const MAX_DELAY_MS = 120_000;
 
-// The app's page is served from loopback (preview, dev server) or opened from files (Origin "null").
+// The app's page is served from loopback (preview, dev server) or opened from files: Chromium then sends
+// "file://", other web views "null".
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 const allowedOrigin = (origin: string | undefined): boolean =>
-  origin === undefined || origin === 'null' || LOOPBACK_ORIGIN.test(origin);
+  origin === undefined || origin === 'null' || origin === 'file://' || LOOPBACK_ORIGIN.test(origin);
 
 export class StandInState {
   private seq = 0;

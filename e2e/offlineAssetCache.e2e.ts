@@ -2,8 +2,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { expect, test } from './fixtures';
 
-// A server of this test's own, since the test stops it.
-const PORT = 4391;
+// A server of this test's own, since the test stops it; beside the app's port so that checkouts testing side
+// by side (APP_PORT) do not meet here.
+const PORT = Number(process.env.APP_PORT ?? 4173) + 218;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 async function startPreview(): Promise<ChildProcess> {

@@ -1,4 +1,5 @@
 import { installFakeShell, type FakeShellHandle } from './fakeShell';
+import { APP_URL } from '../playwright.config';
 import { expect, test } from './fixtures';
 
 declare global {
@@ -80,7 +81,7 @@ test.describe('phone shell', () => {
 
 test('an uncaught error reaches the error log with its place and stack', async ({ page, standIns }) => {
   const marker = `boom ${test.info().testId}`;
-  const script = 'http://127.0.0.1:4173/thrower.js';
+  const script = `${APP_URL}/thrower.js`;
   await page.route(script, (route) =>
     route.fulfill({
       contentType: 'text/javascript',

@@ -27,3 +27,14 @@ test('the shell build opens from files and navigates under hash history', async 
   ).toBeNull();
   expect(errors).toEqual([]);
 });
+
+test('the shell build reaches the dictionary API: typing a word shows its list', async ({
+  page,
+  standIns,
+}) => {
+  await installFakeShell(page);
+  await page.goto(`${shellPage}#/search?from=en&dest=tr`);
+  await page.getByRole('searchbox', { name: /^Search in/ }).fill('cat');
+  await expect(page.getByRole('link', { name: /^cat\b/ }).first()).toBeVisible();
+  await standIns.waitForRequests({ server: 'api', path: '/iapi/wordlist' });
+});
