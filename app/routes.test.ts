@@ -11,6 +11,7 @@ const TABLE: { path: string; route: string }[] = [
   { path: '/en/tr/cat', route: '/translationDetails' },
   { path: '/en/tr', route: 'tolvikCAT/dictionary' },
   { path: '/%20/%20', route: 'tolvikCAT/dictionary' },
+  { path: '/tooManyRequests', route: 'tolvikCATtooManyRequests' },
   { path: '/a/b/c/d', route: 'notFound' },
   { path: '/nowhere', route: 'notFound' },
 ];

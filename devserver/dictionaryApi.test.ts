@@ -12,6 +12,7 @@ import { FIXTURE_AUTHORS, FIXTURE_DETAILS, FIXTURE_MEDIA, UNKNOWN_PHRASES } from
 import { dictionaryApiRoutes } from './dictionaryApi';
 import { startStandIns, type StandIns } from './standIns';
 import { computeToken } from './token';
+import { webSiteRoutes } from './webSite';
 
 let standIns: StandIns;
 beforeAll(async () => {
@@ -19,6 +20,7 @@ beforeAll(async () => {
     apiPort: 0,
     sitePort: 0,
     apiRoutes: (app, context) => dictionaryApiRoutes(app, { ...context, apiUrl: () => standIns.apiUrl }),
+    siteRoutes: (app, context) => webSiteRoutes(app, context.state.captchaAnswers),
   });
 });
 afterAll(() => standIns.close());
@@ -63,6 +65,11 @@ const robotProtection = (body: unknown) =>
   });
 const captcha = (answer: string) =>
   post('/iapi/recaptcha', `referrer=tolvik.example&g-recaptcha-response=${encodeURIComponent(answer)}`);
+/** The answer that a fresh load of the site's captcha page hands out. */
+const issuedAnswer = async (): Promise<string> => {
+  const page = await (await fetch(`${standIns.siteUrl}/recaptcha.html`)).text();
+  return /var answer = "([\w-]+)";/.exec(page)?.[1] ?? '';
+};
 
 describe('request token check', () => {
   const target = '/iapi/translate?phrase=cat&l1=en&l2=tr';
@@ -300,12 +307,16 @@ describe('robot protection', () => {
   ];
   const statuses = () => Promise.all(guarded.map(async ({ send }) => (await send()).status));
 
-  it('answers 429 to the guarded calls until a captcha answer arrives', async () => {
+  it('answers 429 to the guarded calls until an answer of the captcha page arrives', async () => {
     expect((await robotProtection({ enabled: true })).status).toBe(204);
     expect(await statuses()).toEqual([429, 429, 429]);
     expect((await call('/iapi/language?code=de&locale=en')).status).toBe(200);
-    expect(await json(await captcha('03AGdBq2-answer'))).toEqual({ success: true });
+    expect((await captcha('03AGdBq2-guessed')).status).toBe(400);
+    expect(await statuses()).toEqual([429, 429, 429]);
+    const answer = await issuedAnswer();
+    expect(await json(await captcha(answer))).toEqual({ success: true });
     expect(await statuses()).toEqual([200, 200, 200]);
+    expect((await captcha(answer)).status).toBe(400);
   });
 
   it('keeps refusing after a wrong answer when the control names the right one', async () => {

@@ -1,9 +1,9 @@
 // The dictionary API server's calls under /iapi/, answered from the converted FreeDict data and the
 // fixtures. Every call must carry the app's request token. Test control on the site server:
 //   PUT /__standin/robotProtection {"enabled": true, "answer"?: "..."} answers 429 to the word-list,
-//   translate and back-translation calls until /iapi/recaptcha receives a captcha answer (the given
-//   `answer` only, when one is set); GET reads the mode; DELETE /__standin/controls or /__standin/all
-//   switch it off.
+//   translate and back-translation calls until /iapi/recaptcha receives a captcha answer: the given
+//   `answer` when one is set, else one that the site's captcha page handed out (each is taken once);
+//   GET reads the mode; DELETE /__standin/controls or /__standin/all switch it off.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LanguageTable } from './apiLanguages';
 import { FIXTURE_AUTHORS } from './data/fixtures';
@@ -181,8 +181,9 @@ export async function dictionaryApiRoutes(
     '/iapi/recaptcha',
     handler('form', { referrer: text(300), 'g-recaptcha-response': text(4000) }, (params, reply) => {
       const answer = params['g-recaptcha-response'];
-      if (robot.answer !== undefined && answer !== robot.answer)
-        return reply.code(400).send({ success: false });
+      const accepted =
+        robot.answer !== undefined ? answer === robot.answer : options.state.captchaAnswers.redeem(answer);
+      if (!accepted) return reply.code(400).send({ success: false });
       robot.set(false);
       return { success: true };
     }),

@@ -18,7 +18,7 @@ const standIns = await startStandIns({
   apiPort,
   sitePort: port('STANDIN_SITE_PORT', 8060),
   apiRoutes: (app, context) => dictionaryApiRoutes(app, { ...context, apiUrl }),
-  siteRoutes: (app) => webSiteRoutes(app),
+  siteRoutes: (app, context) => webSiteRoutes(app, context.state.captchaAnswers),
 });
 console.log(`stand-in servers: dictionary API ${standIns.apiUrl}, web site and logs ${standIns.siteUrl}`);
 

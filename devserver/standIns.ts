@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { CaptchaAnswers } from './captchaAnswers';
 
 export type ServerName = 'api' | 'site';
 
@@ -61,6 +62,8 @@ export class StandInState {
   private seq = 0;
   readonly requests: LoggedRequest[] = [];
   readonly controls = new Map<string, PathControl>();
+  /** Handed out by the web site's captcha page, taken by the API's captcha call. */
+  readonly captchaAnswers = new CaptchaAnswers();
   private readonly controlListeners: (() => void)[] = [];
 
   /** Controls kept outside `controls` (such as a mode of the API) are switched off with the others. */

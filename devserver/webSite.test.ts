@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { CaptchaAnswers } from './captchaAnswers';
 import { startStandIns, type StandIns } from './standIns';
 import { webSiteRoutes } from './webSite';
 
 let standIns: StandIns;
+const answers = new CaptchaAnswers();
 beforeAll(async () => {
-  standIns = await startStandIns({ apiPort: 0, sitePort: 0, siteRoutes: (app) => webSiteRoutes(app) });
+  standIns = await startStandIns({
+    apiPort: 0,
+    sitePort: 0,
+    siteRoutes: (app) => webSiteRoutes(app, answers),
+  });
 });
 afterAll(() => standIns.close());
 
@@ -21,4 +27,19 @@ it.each([
   const response = await fetch(`${standIns.siteUrl}${path}`);
   expect(response.status).toBe(status);
   if (type !== undefined) expect(response.headers.get('content-type')).toContain(type);
+});
+
+it('hands out a new captcha answer on every load, each taken once', async () => {
+  const answerOf = async () => {
+    const page = await (await fetch(`${standIns.siteUrl}/recaptcha.html`)).text();
+    return (/var answer = "([\w-]+)";/.exec(page) ?? [])[1] ?? '';
+  };
+  const [first, second] = [await answerOf(), await answerOf()];
+  expect(first).toMatch(/^[\w-]{20,}$/);
+  expect(second).not.toBe(first);
+  expect([answers.redeem(first), answers.redeem(first), answers.redeem('guess')]).toEqual([
+    true,
+    false,
+    false,
+  ]);
 });

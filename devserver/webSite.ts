@@ -1,5 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance } from 'fastify';
+import type { CaptchaAnswers } from './captchaAnswers';
 
 /** The sizes the maker's web site scales pictures to. */
 export const IMAGE_SIZES = ['80x80', '100x100', '360x360', '720x720'] as const;
@@ -32,26 +33,29 @@ const AUDIO: Record<string, { type: string; body: Buffer }> = {
   ogg: { type: 'audio/ogg', body: Buffer.from('OggS\0\x02', 'binary') },
 };
 
-const CAPTCHA_PAGE = `<!doctype html>
+// The answer is new on every load; the page hands it to the app the way the real site does.
+const captchaPage = (answer: string): string => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Robot check</title></head>
 <body>
-<form id="check"><label><input type="checkbox" id="human"> I am not a robot</label>
+<form id="check"><label><input type="checkbox" id="human" required> I am not a robot</label>
 <button type="submit">Send</button></form>
 <script>
-  // Hands the answer to the app: by a window message when embedded, through storage in the shell's browser.
+  var answer = ${JSON.stringify(answer)};
   document.getElementById('check').addEventListener('submit', function (event) {
     event.preventDefault();
-    var answer = 'captcha-ok-' + Date.now();
     try { localStorage.setItem('recaptcha', answer); } catch (e) {}
-    // Only the page that embeds us gets the answer; a page opened from files has no origin to name.
-    var origin = document.referrer ? new URL(document.referrer).origin : 'null';
-    if (window.parent !== window) window.parent.postMessage(answer, origin === 'null' ? '*' : origin);
+    if (window.parent === window) return;
+    // Only to the page that embeds us, never to "*": a parent opened from files has no origin to name.
+    var ancestors = location.ancestorOrigins;
+    var parentOrigin = ancestors && ancestors.length > 0 ? ancestors[0]
+      : document.referrer ? new URL(document.referrer).origin : '';
+    if (/^https?:/.test(parentOrigin)) window.parent.postMessage(answer, parentOrigin);
   });
 </script>
 </body></html>`;
 
 /** The maker's web site: pictures, audio and the captcha page. */
-export function webSiteRoutes(app: FastifyInstance): void {
+export function webSiteRoutes(app: FastifyInstance, captchaAnswers: CaptchaAnswers): void {
   app.get('/fb_img/:size/*', (request, reply) => {
     const { size, '*': path } = request.params as { size: string; '*': string };
     if (!(IMAGE_SIZES as readonly string[]).includes(size) || !SAFE_PATH.test(path))
@@ -64,5 +68,10 @@ export function webSiteRoutes(app: FastifyInstance): void {
     if (audio === undefined || !SAFE_PATH.test(path)) return reply.code(404).send();
     return reply.type(audio.type).send(audio.body);
   });
-  app.get('/recaptcha.html', (_request, reply) => reply.type('text/html; charset=utf-8').send(CAPTCHA_PAGE));
+  app.get('/recaptcha.html', (_request, reply) =>
+    reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(captchaPage(captchaAnswers.issue())),
+  );
 }

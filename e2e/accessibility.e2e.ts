@@ -18,6 +18,7 @@ for (const { name, path, ready } of [
   },
   { name: 'translation details', path: '/en/tr/cat', ready: /^Translations$/ },
   { name: 'author page', path: '/source/42', ready: 'Ayşe Yılmaz' },
+  { name: 'robot-protection screen', path: '/tooManyRequests', ready: /^You've exceeded maximum number/ },
 ]) {
   test(`the ${name} has no serious or critical accessibility violations`, async ({ page }) => {
     await page.goto(path);

@@ -8,13 +8,39 @@ export interface FakeShellOptions {
   packageBase?: string;
 }
 
+/** An in-app browser window of the fake shell, whose loads, storage and closing the test drives. */
+export interface FakeInAppWindowHandle {
+  url: string;
+  target: string;
+  options: string;
+  /** The address loaded last; empty until the first load. */
+  location: string;
+  /** Every script the app ran in the window, in order. */
+  scripts: string[];
+  closeCalls: number;
+  /** True once closed, by the app or by the user (`close()` from the test). */
+  closed: boolean;
+  readonly listenerCount: number;
+  /** The local storage of `origin`, by default of the page loaded last. */
+  storage(origin?: string): Record<string, string>;
+  /** Loads `url` and tells the "loadstop" listeners. */
+  load(url: string): void;
+  close(): void;
+}
+
 /** What the page sees as `window.fakeShell`: the test's handle on the fake phone shell. */
 export interface FakeShellHandle {
   fireDeviceReady(): void;
   fireResume(): void;
   statusBarCalls: boolean[];
   preferredLanguageQueries: number;
-  openedWindows: { url: string; target: string; options: string }[];
+  openedWindows: FakeInAppWindowHandle[];
+}
+
+declare global {
+  interface Window {
+    fakeShell: FakeShellHandle;
+  }
 }
 
 // Runs in the page before any of its scripts, where the phone shell's bridge would be.
@@ -22,10 +48,70 @@ function installBridge(options: FakeShellOptions): void {
   const ready: (() => void)[] = [];
   const resume: (() => void)[] = [];
   let isReady = false;
+  const openWindow = (url: string, target: string, windowOptions: string): FakeInAppWindowHandle => {
+    type Listener = (event: { type: string; url: string }) => void;
+    const listeners = new Set<Listener>();
+    const storages = new Map<string, Record<string, string>>();
+    const originOf = (address: string) => {
+      try {
+        return new URL(address).origin;
+      } catch {
+        return 'null';
+      }
+    };
+    const opened = {
+      url,
+      target,
+      options: windowOptions,
+      location: '',
+      scripts: [] as string[],
+      closeCalls: 0,
+      closed: false,
+      get listenerCount() {
+        return listeners.size;
+      },
+      storage(origin = originOf(opened.location)) {
+        let items = storages.get(origin);
+        if (items === undefined)
+          storages.set(origin, (items = Object.create(null) as Record<string, string>));
+        return items;
+      },
+      load(address: string) {
+        opened.location = address;
+        [...listeners].forEach((listener) => listener({ type: 'loadstop', url: address }));
+      },
+      close() {
+        opened.closeCalls += 1;
+        opened.closed = true;
+      },
+      addEventListener: (_event: string, listener: Listener) => listeners.add(listener),
+      removeEventListener: (_event: string, listener: Listener) => listeners.delete(listener),
+      executeScript({ code }: { code: string }, callback: (results: unknown[]) => void) {
+        opened.scripts.push(code);
+        if (opened.closed) return;
+        const items = opened.storage();
+        const localStorage = {
+          getItem: (key: string) => (key in items ? items[key] : null),
+          setItem: (key: string, value: unknown) => {
+            items[key] = String(value);
+          },
+        };
+        // The script sees the loaded page's storage as `localStorage`; its last value is the result.
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval -- a test double running the app's own scripts
+        const run = new Function('localStorage', 'return eval(arguments[1])') as (
+          storage: unknown,
+          script: string,
+        ) => unknown;
+        const results = [run(localStorage, code)];
+        setTimeout(() => callback(results));
+      },
+    };
+    return opened;
+  };
   const handle = {
     statusBarCalls: [] as boolean[],
     preferredLanguageQueries: 0,
-    openedWindows: [] as { url: string; target: string; options: string }[],
+    openedWindows: [] as FakeInAppWindowHandle[],
     fireDeviceReady() {
       isReady = true;
       ready.splice(0).forEach((listener) => listener());
@@ -64,8 +150,9 @@ function installBridge(options: FakeShellOptions): void {
       },
       inAppBrowser: {
         open(url: string, target: string, windowOptions: string) {
-          handle.openedWindows.push({ url, target, options: windowOptions });
-          return { addEventListener() {}, executeScript() {}, close() {} };
+          const opened = openWindow(url, target, windowOptions);
+          handle.openedWindows.push(opened);
+          return opened;
         },
       },
       packagedFileUrl(path: string) {

@@ -46,6 +46,15 @@ export class StandInsHandle {
     expect(response.status()).toBe(204);
   }
 
+  /** Only for tests in *.serial.e2e.ts files: 429 to the guarded API calls until a captcha answer arrives. */
+  async setRobotProtection(enabled: boolean): Promise<void> {
+    this.controlled = true;
+    const response = await this.http.put(`${STANDIN_SITE_URL}/__standin/robotProtection`, {
+      data: { enabled },
+    });
+    expect(response.status()).toBe(204);
+  }
+
   async resetControls(): Promise<void> {
     if (!this.controlled) return;
     this.controlled = false;

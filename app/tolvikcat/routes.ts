@@ -41,6 +41,11 @@ export const dictionaryRoutes: RouteDescriptor[] = [
       { import: import('./containers/HomePage'), component: true, props: { concreteDict: true } },
     ],
   },
+  {
+    path: '/tooManyRequests',
+    name: 'tolvikCATtooManyRequests',
+    getImports: () => [{ import: import('./containers/TooManyRequests'), component: true }],
+  },
 ];
 
 /** The app-wide watcher lists, joined in their order. */

@@ -7,8 +7,18 @@ export interface PreferredLanguage {
   value: string;
 }
 
+/** What the in-app browser hands a "loadstop" listener. */
+export interface InAppBrowserEvent {
+  readonly type: string;
+  /** The address of the page that finished loading. */
+  readonly url?: string;
+}
+
+export type InAppBrowserListener = (event: InAppBrowserEvent) => void;
+
 export interface InAppBrowserWindow {
-  addEventListener(event: 'loadstop', listener: () => void): void;
+  addEventListener(event: 'loadstop', listener: InAppBrowserListener): void;
+  removeEventListener(event: 'loadstop', listener: InAppBrowserListener): void;
   /** Runs `code` in the window's page; the callback receives the script's results. */
   executeScript(details: { code: string }, callback: (results: unknown[]) => void): void;
   close(): void;

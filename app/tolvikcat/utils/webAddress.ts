@@ -8,3 +8,9 @@ export function safeWebAddress(value: unknown): string | null {
     return null;
   }
 }
+
+/** The origin of an http or https address; null for anything else, so that opaque "null" origins never match. */
+export function httpOrigin(value: unknown): string | null {
+  const address = safeWebAddress(value);
+  return address === null ? null : new URL(address).origin;
+}
