@@ -14,7 +14,7 @@ const contact: StaticPageData = {
     '<text x="69" y="21" font-size="24">tolvik.example</text>',
     '</svg>',
     '</div>',
-    '<p lang="en">We read and answer mail in English and in Polish.</p>',
+    '<p lang="en">Please write in English or in Polish; we read and answer both.</p>',
   ],
 };
 

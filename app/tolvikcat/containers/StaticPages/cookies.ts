@@ -39,7 +39,8 @@ const cookies: StaticPageData = {
       'zainstalowany;',
     '</li>',
     '<li>',
-    'baza danych przeglądarki: pobrane słowniki offline i zapisane szczegóły tłumaczeń;',
+    'bazy danych przeglądarki: pobrane słowniki offline, zapisane szczegóły tłumaczeń oraz, po zalogowaniu, ' +
+      'zaszyfrowane tokeny konta w osobnej bazie;',
     '</li>',
     '<li>',
     'pliki cookies serwisów Facebook i Google, które mogą powstać wyłącznie na stronach konta, gdy ' +

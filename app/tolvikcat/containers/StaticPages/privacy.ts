@@ -33,9 +33,11 @@ const privacy: StaticPageData = {
     '<p>When an error in the app is not handled, the app sends the error message, the file and line where it ' +
       'happened and the call stack of the program to our error log, so that we can fix it.</p>',
     heading('Web analytics'),
-    '<p>The app counts page views and changes of its settings. For each it sends our analytics collector the ' +
-      'address of the page, which holds the words you searched for and whether you work offline, the setting ' +
-      'that was changed, a random client id kept in local storage, and the time.</p>',
+    '<p>The app counts page views and what is done on its settings page: a change of the font size or of the ' +
+      'work offline switch, and a dictionary downloaded, cancelled or deleted. For each it sends our analytics ' +
+      'collector the address of the page, which holds the words you searched for and whether you work ' +
+      'offline, what was done on the settings page with its value, a random client id kept in local storage, ' +
+      'and the time.</p>',
     '<p>The app has no switch that turns analytics off; clearing the data of the site gives it a new client ' +
       'id.</p>',
     heading('Web browser cookies'),
