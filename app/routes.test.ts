@@ -11,7 +11,13 @@ const TABLE: { path: string; route: string }[] = [
   { path: '/en/tr/cat', route: '/translationDetails' },
   { path: '/en/tr', route: 'tolvikCAT/dictionary' },
   { path: '/%20/%20', route: 'tolvikCAT/dictionary' },
+  { path: '/about', route: 'tolvikCATabout' },
+  { path: '/cookies', route: 'tolvikCATcookies' },
+  { path: '/privacy-policy', route: 'tolvikCATprivacy-policy' },
+  { path: '/partners', route: 'tolvikCATpartners' },
+  { path: '/contact', route: 'tolvikCATcontact' },
   { path: '/tooManyRequests', route: 'tolvikCATtooManyRequests' },
+  { path: '/appAssets', route: 'tolvikCATappAssets' },
   { path: '/a/b/c/d', route: 'notFound' },
   { path: '/nowhere', route: 'notFound' },
 ];

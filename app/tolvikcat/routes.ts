@@ -41,10 +41,29 @@ export const dictionaryRoutes: RouteDescriptor[] = [
       { import: import('./containers/HomePage'), component: true, props: { concreteDict: true } },
     ],
   },
+  // The information pages share one page module; the fixed `page` key picks the page's data.
+  ...(
+    [
+      ['/about', 'tolvikCATabout', 'about'],
+      ['/cookies', 'tolvikCATcookies', 'cookies'],
+      ['/privacy-policy', 'tolvikCATprivacy-policy', 'privacy'],
+      ['/partners', 'tolvikCATpartners', 'partners'],
+      ['/contact', 'tolvikCATcontact', 'contact'],
+    ] as const
+  ).map(([path, name, page]): RouteDescriptor => ({
+    path,
+    name,
+    getImports: () => [{ import: import('./containers/StaticPages'), component: true, props: { page } }],
+  })),
   {
     path: '/tooManyRequests',
     name: 'tolvikCATtooManyRequests',
     getImports: () => [{ import: import('./containers/TooManyRequests'), component: true }],
+  },
+  {
+    path: '/appAssets',
+    name: 'tolvikCATappAssets',
+    getImports: () => [{ import: import('./containers/AppAssetsPage'), component: true }],
   },
 ];
 

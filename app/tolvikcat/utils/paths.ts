@@ -11,3 +11,7 @@ export const dictionaryHomePath = (sourceCode: string, targetCode: string): stri
   `/${segment(sourceCode)}/${segment(targetCode)}`;
 
 export const authorPath = (authorId: string): string => `/source/${segment(authorId)}`;
+
+/** A code from the address; a blank one, or one that holds "/" or control characters, counts as absent. */
+export const codeFromAddress = (value: string | null | undefined): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' && !/[/\\\p{Cc}]/u.test(value) ? value : undefined;
