@@ -121,8 +121,18 @@ const tidy = (text: string): string =>
     .trim()
     .replace(/[.\s]+$/, '');
 
+// Hyphens at either end mark affixes; blanks next to them go too, so no headword begins with a blank.
 const wordsOf = (piece: string): string =>
-  tidy(piece.replace(/\([^)]*\)/g, ' ').replace(/[()]/g, ' ')).replace(/^-+|-+$/g, '');
+  tidy(
+    piece
+      .replace(/\([^)]*\)/g, ' ')
+      .replace(/[()]/g, ' ')
+      .replace(/^[-\s]+|[-\s]+$/g, ''),
+  );
+
+// The English-Turkish data has abbreviations written into its headwords ("in(sig.)ht", "(ask.)",
+// "hel(sin.)ki"): unwrapped, they give the words back.
+const headwordOf = (text: string): string => tidy(text.replace(/\(([a-z]+)\.\)/g, '$1'));
 
 /** The translations of one sense: examples after ":" or a sentence stop are cut off, the rest split on , and ;. */
 function piecesOfSense(sense: string): string[] {
@@ -160,7 +170,7 @@ function parseEntry(text: string): Entry | undefined {
   const gen = tags.flatMap((tag) => GENDERS[tag] ?? []);
   if (pos.length > 0) group.pos = pos;
   if (gen.length > 0) group.gen = gen;
-  return { p: tidy(phrase), g: [group] };
+  return { p: headwordOf(phrase), g: [group] };
 }
 
 async function readDictionary(name: string, packageName: string): Promise<Dictionary> {

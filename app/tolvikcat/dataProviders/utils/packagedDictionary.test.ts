@@ -68,3 +68,24 @@ describe.each([
     },
   );
 });
+
+describe('the packaged headwords', () => {
+  const descriptor = read(`/www/dict/${descriptorFileName('en', 'tr')}`) as DictionaryDescriptor;
+  const phrases = (from: string, dest: string, count: number) =>
+    Array.from(
+      { length: count },
+      (_, n) =>
+        (read(`/www/dict/${partFilePath(from, dest, descriptor.version, n)}`) as DictionaryPart).translations,
+    ).flatMap((translations) => translations.map((entry) => entry.p));
+  const english = phrases('en', 'tr', descriptor.parts);
+  const turkish = phrases('tr', 'en', descriptor.parts2);
+
+  it('have no blank at either end', () => {
+    expect([...english, ...turkish].filter((phrase) => phrase !== phrase.trim())).toEqual([]);
+  });
+
+  it('carry no abbreviation written into an English word', () => {
+    expect(english.filter((phrase) => /\([a-z]+\.\)/.test(phrase))).toEqual([]);
+    expect(english).toEqual(expect.arrayContaining(['ask', 'insight', 'helsinki', 'sin']));
+  });
+});
