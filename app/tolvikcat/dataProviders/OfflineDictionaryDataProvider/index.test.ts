@@ -103,6 +103,8 @@ describe('the two operations', () => {
   it.each([
     { name: 'the folder the page gave', packagedDictUrl: 'file:///app/www/dict/', platformId: 'android',
       folder: 'file:///app/www/dict/' },
+    { name: 'a folder given without its last slash', packagedDictUrl: 'file:///app/www/dict', platformId: 'android',
+      folder: 'file:///app/www/dict/' },
     { name: 'the shell folder on iOS', packagedDictUrl: undefined, platformId: 'ios',
       folder: 'file://localhost/bundle/www/dict/' },
     { name: 'the shell folder elsewhere', packagedDictUrl: undefined, platformId: 'android',
