@@ -152,6 +152,19 @@ describe('a download from the server', () => {
     });
   });
 
+  it('fetches again a part whose stored state has an unknown shape', async () => {
+    const { db, worker, server } = setup();
+    await db.enqueeDictionaryForDownload(EN_TR);
+    const partState = {
+      BA0: { state: 'OK', size: 'many' },
+      BA1: null,
+    } as unknown as DictionaryRecord['partState'];
+    await db.updateDictionary(PAIR, { descriptor: DESCRIPTOR, partState, phrasesLoaded: 3 });
+    await worker.processDictionaryQueue();
+    expect(server.urls).toEqual([infoUrl('en-tr'), ...ALL_PART_URLS]);
+    expect((await stored(db)).phrasesLoaded).toBe(DESCRIPTOR.wordCount + DESCRIPTOR.wordCount2);
+  });
+
   it('starts the parts again from nothing for a descriptor with a new checksum', async () => {
     const { db, worker, server } = setup();
     await db.enqueeDictionaryForDownload(EN_TR);
