@@ -36,9 +36,9 @@ export default defineConfig(({ mode }) => {
               filename: 'sw.js',
               workbox: {
                 globPatterns: ['**/*.{js,css,html,png,svg,woff2,json}'],
-                // The worker downloads the packaged parts on purpose; the mini pair is for tests. The
-                // store-graphics page's font is for that page alone, not for every visitor's cache.
-                globIgnores: ['dict/data/**', 'dict/mini/**', 'assets/roboto-*'],
+                // The worker downloads the packaged parts on purpose. The store-graphics page's font is for
+                // that page alone, not for every visitor's cache.
+                globIgnores: ['dict/data/**', 'assets/roboto-*'],
                 navigateFallback: 'index.html',
                 cleanupOutdatedCaches: true,
               },
