@@ -75,6 +75,9 @@ export default defineConfig(({ mode }) => {
       globals: true,
       setupFiles: [path.join(here, 'app/testing/setup.ts')],
       restoreMocks: true,
+      // The first test of a page's file also pays for compiling the page; on a loaded machine that alone
+      // can pass Vitest's 5 s default.
+      testTimeout: 20_000,
     },
   };
 });
