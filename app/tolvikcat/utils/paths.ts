@@ -11,3 +11,9 @@ export const dictionaryHomePath = (sourceCode: string, targetCode: string): stri
   `/${segment(sourceCode)}/${segment(targetCode)}`;
 
 export const authorPath = (authorId: string): string => `/source/${segment(authorId)}`;
+
+/**
+ * A file path from server records, each segment URI-encoded and "/" kept between them, so that "#", "?",
+ * "%" and blanks stay part of the file name and a comma or blank cannot split an image source set.
+ */
+export const encodeFilePath = (path: string): string => path.split('/').map(segment).join('/');
