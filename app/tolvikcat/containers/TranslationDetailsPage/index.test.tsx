@@ -398,6 +398,39 @@ describe('URL query keys', () => {
     },
   );
 
+  it.each([
+    { name: 'an empty addTranslation', query: 'addTranslation=', forms: [] },
+    { name: 'an empty addTranslationMemory', query: 'addTranslationMemory=', forms: [] },
+    {
+      name: 'both keys',
+      query: 'addTranslation=1&addTranslationMemory=x',
+      forms: ['Add translation to English-Turkish dictionary', 'Add example to English-Turkish dictionary'],
+    },
+  ])('$name opens exactly its forms, in place of the body', async ({ query, forms }) => {
+    await renderApp(`/en/tr/cat?${query}`);
+    await waitFor(() => expect(document.title).toBe('cat in Turkish | English-Turkish dictionary - Tolvik'));
+    const headings = screen.queryAllByRole('heading', { name: /^Add / }).map((h) => h.textContent);
+    expect(headings).toEqual(forms);
+    expect(screen.queryByText('kedi') === null).toBe(forms.length > 0);
+  });
+
+  it('shows the viewer over the images of the translation named in the address, else the page images', async () => {
+    const withImages = details({
+      phraseTranslations: [
+        group({ id: 'en-cat', phrase: 'cat' }, [
+          { id: 'tr-kedi', phrase: 'kedi', images: [{ id: 3, url: 'wall.jpg', caption: 'On a wall' }] },
+        ]),
+      ],
+      images: [{ id: 3, url: 'tabby.jpg', caption: 'Tabby' }],
+    });
+    const { go } = await renderApp('/en/tr/cat?imageId=3&translationId=tr-kedi', {
+      getPhraseDetails: () => Promise.resolve(withImages),
+    });
+    expect(await screen.findByRole('dialog', { name: 'On a wall' })).toBeInTheDocument();
+    await go('/en/tr/cat?imageId=3&translationId=en-cat');
+    expect(await screen.findByRole('dialog', { name: 'Tabby' })).toBeInTheDocument();
+  });
+
   it('addTranslation keeps the no-results heading', async () => {
     await renderApp('/en/tr/zzqx?addTranslation=true', {
       getPhraseDetails: () => Promise.resolve(details({}, 'zzqx')),
