@@ -136,6 +136,16 @@ describe('ImagesContainer clicks', () => {
   });
 });
 
+it('keeps Tab among its own buttons', () => {
+  renderViewer('/en/tr/cat?imageId=7', { images: IMAGES });
+  const next = screen.getByRole('button', { name: 'Next image' });
+  next.focus();
+  fireEvent.keyDown(next, { key: 'Tab' });
+  expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
+  fireEvent.keyDown(screen.getByRole('button', { name: 'Back' }), { key: 'Tab', shiftKey: true });
+  expect(next).toHaveFocus();
+});
+
 describe('ImagesContainer panel', () => {
   it('shows the credits under their label only when the image has them', () => {
     const { unmount } = renderViewer('/en/tr/cat?imageId=7', { images: IMAGES });

@@ -5,7 +5,7 @@ import { grey } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent } from 'react';
 import { useAppDispatch } from '../../../hooks';
 import { useIntl } from '../../../utils/intl/IntlProvider';
 import { push } from '../../../utils/routerBinding';
@@ -176,6 +176,23 @@ export default function ImagesContainer({ images, imageId, location, translation
 
   if (image === undefined) return null;
 
+  // The page behind is hidden from assistive technology, so Tab goes round the viewer's own buttons.
+  const keepFocusInside = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab') return;
+    const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>('button')];
+    const first = buttons[0];
+    const last = buttons.at(-1);
+    if (first === undefined || last === undefined) return;
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === event.currentTarget)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
   const step = (delta: -1 | 1) => (event: MouseEvent) => {
     event.stopPropagation();
     naviateToImageByDelta(delta);
@@ -193,6 +210,7 @@ export default function ImagesContainer({ images, imageId, location, translation
       aria-label={caption === '' ? 'Image' : undefined}
       tabIndex={-1}
       onClick={close}
+      onKeyDown={keepFocusInside}
     >
       <div>
         {/* Its click closes the viewer through the overlay, as every click outside the two halves does. */}
