@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageTitleProvider, TitleManager } from '../../../components/DocumentHead/pageTitle';
 import { buildRouteTable } from '../../../routes';
 import { setupStore } from '../../../testing/store';
@@ -136,6 +136,9 @@ function expectInDocumentOrder(elements: Element[]) {
 }
 
 const noResults = (phrase: string) => `No ${phrase} found in English-Turkish dictionary`;
+
+// The page's modules compile on first import, which on a loaded machine takes longer than one test may.
+beforeAll(() => import('.'), 30_000);
 
 beforeEach(() => {
   resetTranslationDetailsWatchersForTests();
