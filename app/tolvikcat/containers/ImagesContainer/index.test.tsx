@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../testing/render';
@@ -29,6 +29,8 @@ function renderViewer(path: string, props: { images?: readonly ImageInfo[]; tran
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const press = (keyCode: number) => fireEvent.keyDown(window, { keyCode });
+// Straight to the window, outside act(), so that React draws nothing between two keys.
+const pressRaw = (keyCode: number) => window.dispatchEvent(createEvent.keyDown(window, { keyCode }));
 const LEFT = 37;
 const RIGHT = 39;
 const ESCAPE = 27;
@@ -82,6 +84,23 @@ describe('ImagesContainer keys', () => {
     expect(navigations()).toBe(0);
     press(ESCAPE);
     await waitFor(() => expect(address()).toBe('/en/tr/cat'));
+  });
+
+  it('pressed faster than the address reaches the viewer, step from where the last step went', async () => {
+    const { address, navigations } = renderViewer('/en/tr/cat?imageId=7', { images: IMAGES });
+    await tick();
+    pressRaw(RIGHT);
+    pressRaw(RIGHT);
+    await waitFor(() => expect(address()).toBe('/en/tr/cat?imageId=4'));
+    expect(navigations()).toBe(2);
+  });
+
+  it('do nothing more once the viewer is closing', async () => {
+    const { address, navigations } = renderViewer('/en/tr/cat?imageId=7', { images: IMAGES });
+    await tick();
+    [ESCAPE, ESCAPE, RIGHT].forEach(pressRaw);
+    await waitFor(() => expect(address()).toBe('/en/tr/cat'));
+    expect(navigations()).toBe(1);
   });
 
   it('are watched from one tick after mounting until unmounting', async () => {

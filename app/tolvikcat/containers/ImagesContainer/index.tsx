@@ -5,7 +5,14 @@ import { grey } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, type KeyboardEvent as ReactKeyboardEvent, type MouseEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { useAppDispatch } from '../../../hooks';
 import { useIntl } from '../../../utils/intl/IntlProvider';
 import { push } from '../../../utils/routerBinding';
@@ -111,29 +118,45 @@ export default function ImagesContainer({ images, imageId, location, translation
     images === undefined || wanted === undefined ? -1 : images.findIndex(({ id }) => id === wanted);
   const image = position === -1 ? undefined : images?.[position];
 
+  // The address moves before the router's next drawing reaches the viewer: a key pressed in between
+  // steps from where the last step went, and after a close nothing steps or closes again.
+  const latest = useRef<{ position: number; search: string | null }>({ position, search: location.search });
+  useLayoutEffect(() => {
+    latest.current = { position, search: location.search };
+  }, [position, location.search]);
+
   const close = () => {
+    if (latest.current.search === null) return;
+    latest.current = { position: -1, search: null };
     dispatch(push(location.pathname));
   };
 
   const doNavigateToImage = (id: number | undefined) => {
-    const query = new URLSearchParams(location.search);
+    if (latest.current.search === null) return;
+    const query = new URLSearchParams(latest.current.search);
     query.set('imageId', id === undefined ? '' : String(id));
     const translationId = translation?.id;
     if (translationId === undefined) query.delete('translationId');
     else query.set('translationId', translationId);
-    dispatch(push(withQuery(location.pathname, query)));
+    const next = withQuery(location.pathname, query);
+    latest.current = {
+      position: id === undefined ? -1 : (images?.findIndex((each) => each.id === id) ?? -1),
+      search: next.slice(location.pathname.length),
+    };
+    dispatch(push(next));
   };
 
   const naviateToImageByDelta = (delta: -1 | 1) => {
     const count = images?.length ?? 0;
     if (images === undefined || count === 0) return;
-    const target = position === -1 ? 0 : (count + position + delta) % count;
+    const from = latest.current.position;
+    const target = from === -1 ? 0 : (count + from + delta) % count;
     doNavigateToImage(images[target]?.id);
   };
 
-  // The window's key watcher outlives renders; it reads the latest address through this.
+  // The window's key watcher outlives renders; it reads the latest handlers through this.
   const actions = useRef({ close, naviateToImageByDelta });
-  useEffect(() => {
+  useLayoutEffect(() => {
     actions.current = { close, naviateToImageByDelta };
   });
 
@@ -150,7 +173,7 @@ export default function ImagesContainer({ images, imageId, location, translation
       event.preventDefault();
     };
     let attached = false;
-    // One tick later, so that the key that opened the viewer is not taken as a step.
+    // One tick later: a key event still being dispatched as the viewer mounts is not the viewer's.
     const timer = setTimeout(() => {
       window.addEventListener('keydown', onKeyDown);
       attached = true;
