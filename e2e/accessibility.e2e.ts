@@ -19,6 +19,16 @@ for (const { name, path, ready } of [
   { name: 'translation details', path: '/en/tr/cat', ready: /^Translations$/ },
   { name: 'author page', path: '/source/42', ready: 'Ayşe Yılmaz' },
   { name: 'robot-protection screen', path: '/tooManyRequests', ready: /^You've exceeded maximum number/ },
+  {
+    name: 'details page under the image viewer',
+    path: '/en/tr/cat?imageId=1',
+    ready: 'Photo: Ayşe Yılmaz, CC BY 4.0',
+  },
+  {
+    name: 'details page with both forms open',
+    path: '/en/tr/cat?addTranslation=1&addTranslationMemory=1',
+    ready: 'Add example to English-Turkish dictionary',
+  },
 ]) {
   test(`the ${name} has no serious or critical accessibility violations`, async ({ page }) => {
     await page.goto(path);

@@ -1,4 +1,5 @@
 import type { AudioInfo } from '../translationDetails';
+import { encodeFilePath } from './paths';
 
 export type AudioFormat = 'mp3' | 'ogg';
 
@@ -10,5 +11,5 @@ export function getAudioUrl(
 ): string {
   const path = format === 'mp3' ? audio?.urlMp3 : audio?.urlOgg;
   if (typeof path !== 'string') return '';
-  return `${base}/fb_aud/${format}/${path}`;
+  return `${base}/fb_aud/${format}/${encodeFilePath(path)}`;
 }

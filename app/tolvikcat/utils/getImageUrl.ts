@@ -1,4 +1,5 @@
 import type { ImageInfo } from '../translationDetails';
+import { encodeFilePath } from './paths';
 
 export const IMAGE_SIZE_THUMB = '80x80';
 export const IMAGE_SIZE_MEDIUM = '360x360';
@@ -19,7 +20,7 @@ export function getImageUrl(
   base: string = WEB_SITE_URL,
 ): string {
   if (typeof image?.url !== 'string') return '';
-  return `${base}/fb_img/${size}/${image.url}`;
+  return `${base}/fb_img/${size}/${encodeFilePath(image.url)}`;
 }
 
 export function getImageSrcSet(

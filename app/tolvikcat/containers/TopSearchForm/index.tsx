@@ -108,7 +108,10 @@ export default function TopSearchForm() {
           }
           onFocus={(event) => {
             const input = event.currentTarget.querySelector('input') ?? (event.target as HTMLInputElement);
-            setTimeout(() => input.select(), SELECT_ALL_DELAY_MS);
+            // Chromium's select() focuses the field: once the focus has moved on, it would steal it back.
+            setTimeout(() => {
+              if (document.activeElement === input) input.select();
+            }, SELECT_ALL_DELAY_MS);
           }}
           slotProps={{
             input: {
