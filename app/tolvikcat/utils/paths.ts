@@ -11,3 +11,10 @@ export const dictionaryHomePath = (sourceCode: string, targetCode: string): stri
   `/${segment(sourceCode)}/${segment(targetCode)}`;
 
 export const authorPath = (authorId: string): string => `/source/${segment(authorId)}`;
+
+export const CHOOSE_LANGUAGE_PATH = '/settings/chooseLanguage';
+
+/** The language chooser page for one side of the pair; `backUrl` is a query value and is encoded as one. */
+export const chooseLanguagePath = (type: string, backUrl?: string): string =>
+  `${CHOOSE_LANGUAGE_PATH}?type=${encodeURIComponent(type)}` +
+  (backUrl === undefined ? '' : `&backUrl=${encodeURIComponent(backUrl)}`);
