@@ -40,7 +40,7 @@ const PairButton = styled(ButtonBase)(({ theme }) => ({
   lineHeight: 1.2,
   fontSize: '0.8rem',
   textAlign: 'left',
-  '&.primary': { background: theme.palette.primary.main, color: theme.palette.common.white },
+  '&.primary': { background: theme.palette.primary.dark, color: theme.palette.common.white },
   // Open, it joins the panel below it.
   '&.visible': {
     background: theme.palette.common.white,

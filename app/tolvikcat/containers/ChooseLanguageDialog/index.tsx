@@ -1,4 +1,5 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { blue } from '@mui/material/colors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -73,7 +74,8 @@ export default function ChooseLanguageDialog({
         aria-expanded={opened}
         endIcon={<ArrowDropDownIcon />}
         onClick={toggleChooseLanguageDialog}
-        sx={{ textTransform: 'none' }}
+        // The dark shade keeps the white label readable (the main one gives 3.1:1).
+        sx={{ textTransform: 'none', bgcolor: 'primary.dark', '&:hover': { bgcolor: blue[900] } }}
       >
         {`${language.name ?? language.code ?? ''} (${language.code ?? ''})`}
       </Button>

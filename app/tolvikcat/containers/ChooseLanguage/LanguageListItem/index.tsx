@@ -23,7 +23,7 @@ export default function LanguageListItem<L extends ListedLanguage>({
         <ListItemAvatar sx={{ minWidth: 44 }}>
           <Avatar
             aria-hidden
-            sx={{ width: 32, height: 32, fontSize: '0.7rem', bgcolor: 'primary.main', color: 'common.white' }}
+            sx={{ width: 32, height: 32, fontSize: '0.7rem', bgcolor: 'primary.dark', color: 'common.white' }}
           >
             {badgeText(language.code ?? '')}
           </Avatar>
