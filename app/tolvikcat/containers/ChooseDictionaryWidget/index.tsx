@@ -1,6 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { blue } from '@mui/material/colors';
 import Paper from '@mui/material/Paper';
 import { keyframes, styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -36,11 +37,13 @@ const PairButton = styled(ButtonBase)(({ theme }) => ({
   marginLeft: theme.spacing(1),
   padding: theme.spacing(0, 0.5, 0, 1),
   borderRadius: 4,
-  color: 'inherit',
+  // White on the bar's own blue reads at 3.1:1 only; the darker shades keep the names readable.
+  background: theme.palette.primary.dark,
+  color: theme.palette.common.white,
   lineHeight: 1.2,
   fontSize: '0.8rem',
   textAlign: 'left',
-  '&.primary': { background: theme.palette.primary.dark, color: theme.palette.common.white },
+  '&.primary': { background: blue[800] },
   // Open, it joins the panel below it.
   '&.visible': {
     background: theme.palette.common.white,
