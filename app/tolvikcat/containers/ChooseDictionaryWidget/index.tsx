@@ -5,12 +5,11 @@ import { blue } from '@mui/material/colors';
 import Paper from '@mui/material/Paper';
 import { keyframes, styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../hooks';
 import { getPopularAndRecentlyUsedDictionaries } from '../../actions';
 import ExpandableContainer from '../../components/ExpandableContainer';
 import { makeSelectSourceLanguage, makeSelectTargetLanguage } from '../../selectors';
-import ChooseDictionary from '../ChooseDictionary';
 import { toggleChangeDictionaryWidget } from '../TopSearchForm/actions';
 
 const selectSource = makeSelectSourceLanguage();
@@ -84,6 +83,20 @@ export default function ChooseDictionaryWidget({ visible, primary = false }: Cho
   const dispatch = useAppDispatch();
   const showNames = useMediaQuery('(min-width: 500px)', { noSsr: true });
 
+  // The panel's content is not part of the first screen: it loads once the bar is up.
+  const [Content, setContent] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    import('../ChooseDictionary')
+      .then((module) => {
+        if (mounted) setContent(() => module.default);
+      })
+      .catch((error: unknown) => console.error("can't load the dictionary chooser", error));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   const wasVisible = useRef(visible);
   useEffect(() => {
     // The lists are asked for at every opening.
@@ -127,9 +140,11 @@ export default function ChooseDictionaryWidget({ visible, primary = false }: Cho
       </PairButton>
       <Panel>
         <ExpandableContainer expanded={visible}>
-          <Paper square elevation={8} sx={{ color: 'text.primary' }}>
-            <ChooseDictionary />
-          </Paper>
+          {Content !== null && (
+            <Paper square elevation={8} sx={{ color: 'text.primary' }}>
+              <Content />
+            </Paper>
+          )}
         </ExpandableContainer>
       </Panel>
     </>
