@@ -44,11 +44,13 @@ describe('KeyboardWidget', () => {
     const { actions, store, fetchMock } = renderKeyboard(() =>
       Promise.resolve(new Response('', { status: 500 })),
     );
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1)));
+    await settle();
     act(() => {
       store.dispatch(setQueryNoRedirect({ query: 'gross' }));
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(actions.filter((action) => action.type === CHARACTERS_FETCH)).toHaveLength(1);
   });
 });
