@@ -6,6 +6,8 @@ import { setupStore } from './testing/store';
 // Rows join this table as their pages arrive; the router tries them in this order.
 const TABLE: { path: string; route: string }[] = [
   { path: '/', route: 'tolvikCAT' },
+  { path: '/settings/chooseLanguage', route: 'tolvikCATsettings/chooseLanguage' },
+  { path: '/settings/chooseDictionary', route: 'tolvikCATsettings/chooseDictionary' },
   { path: '/source/42', route: 'tolvikCATauthor' },
   { path: '/search', route: 'tolvikCATsearch' },
   { path: '/en/tr/cat', route: '/translationDetails' },

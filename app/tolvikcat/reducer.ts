@@ -1,4 +1,5 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../utils/isRecord';
 import { locationChange } from '../utils/routerBinding';
 import {
   changeQuery,
@@ -72,9 +73,6 @@ export function defaultContext(): DictionaryContextState {
     recentlyUsedAndPopularDictionaries: { popular: emptyList(), recentlyUsed: emptyList() },
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const storedLanguage = (value: unknown): PlainLanguage | undefined =>
   isRecord(value) && typeof value.code === 'string' && value.code.trim() !== '' ? value : undefined;

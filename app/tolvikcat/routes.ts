@@ -1,5 +1,7 @@
 import type { Saga } from 'redux-saga';
 import type { RouteDescriptor } from '../utils/lazyRoute';
+import { chooseLanguageSagas } from './containers/ChooseLanguage/sagas';
+import { keyboardWidgetSagas } from './containers/KeyboardWidget/sagas';
 import * as searchResultsPageReducerModule from './containers/SearchResultsPage/reducer';
 import { dictionaryContextSagas } from './sagas';
 
@@ -9,6 +11,16 @@ export const dictionaryRoutes: RouteDescriptor[] = [
     path: '/',
     name: 'tolvikCAT',
     getImports: () => [{ import: import('./containers/HomePage'), component: true }],
+  },
+  {
+    path: '/settings/chooseLanguage',
+    name: 'tolvikCATsettings/chooseLanguage',
+    getImports: () => [{ import: import('./containers/ChooseLanguagePage'), component: true }],
+  },
+  {
+    path: '/settings/chooseDictionary',
+    name: 'tolvikCATsettings/chooseDictionary',
+    getImports: () => [{ import: import('./containers/ChooseDictionaryPage'), component: true }],
   },
   {
     path: '/source/:authorId',
@@ -68,4 +80,8 @@ export const dictionaryRoutes: RouteDescriptor[] = [
 ];
 
 /** The app-wide watcher lists, joined in their order. */
-export const startupSagas: readonly Saga[] = [...dictionaryContextSagas];
+export const startupSagas: readonly Saga[] = [
+  ...chooseLanguageSagas,
+  ...keyboardWidgetSagas,
+  ...dictionaryContextSagas,
+];

@@ -207,6 +207,7 @@ describe('back navigation', () => {
       result: ['replace /'],
     },
     { name: 'ignores a backslash address', backUrl: '/\\evil.test', history: 2, result: ['-1'] },
+    { name: 'ignores an address with a tab', backUrl: '/\t/evil.test', history: 2, result: ['-1'] },
     { name: 'steps back in a longer history', backUrl: undefined, history: 2, result: ['-1'] },
     { name: 'goes to the default with one entry', backUrl: '', history: 1, result: ['replace /'] },
   ])('$name', ({ backUrl, history, result }) => {

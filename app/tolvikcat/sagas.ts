@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, getContext, put, select, takeLatest } from 'redux-saga/effects';
 import { CHANGE_LOCALE } from '../containers/LanguageProvider/constants';
 import { makeSelectLocale } from '../containers/LanguageProvider/selectors';
+import { isInAppPath } from '../utils/inAppPath';
 import { goBack as routerGoBack, push, replace } from '../utils/routerBinding';
 import {
   changeDictionary,
@@ -130,10 +131,6 @@ export function* resolveContextLanguages(action: { type: string; payload?: unkno
     console.error("can't resolve the languages of the pair", error);
   }
 }
-
-/** Only an in-app path is followed: "//host" or "/\host" would leave the app. */
-const isInAppPath = (url: string | undefined): url is string =>
-  typeof url === 'string' && url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\');
 
 export function* navigateBack({ payload }: ReturnType<typeof goBack>): SagaIterator {
   if (isInAppPath(payload.backUrl)) {

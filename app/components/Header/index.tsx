@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import Logo from '../Logo';
-import { backUrlOf } from './backUrl';
+import { backUrlOf } from '../../utils/inAppPath';
 
 export interface HeaderProps {
   /** Only the icon button (and the page header title), in a light style. */

@@ -40,3 +40,10 @@ export function withoutQueryKey({ pathname, search }: PageLocation, key: string)
   query.delete(key);
   return withQuery(pathname, query);
 }
+
+export const CHOOSE_LANGUAGE_PATH = '/settings/chooseLanguage';
+
+/** The language chooser page for one side of the pair; `backUrl` is a query value and is encoded as one. */
+export const chooseLanguagePath = (type: string, backUrl?: string): string =>
+  `${CHOOSE_LANGUAGE_PATH}?type=${encodeURIComponent(type)}` +
+  (backUrl === undefined ? '' : `&backUrl=${encodeURIComponent(backUrl)}`);

@@ -11,6 +11,7 @@ import { push } from '../../../utils/routerBinding';
 import { changeQuery } from '../../actions';
 import { makeSelectQuery, makeSelectSourceLanguage, makeSelectTargetLanguage } from '../../selectors';
 import { detailsPath } from '../../utils/paths';
+import ChooseDictionaryWidget from '../ChooseDictionaryWidget';
 import messages from './messages';
 import { makeSelectChooseDictionaryVisible } from './selectors';
 
@@ -22,7 +23,8 @@ const selectChooseDictionaryVisible = makeSelectChooseDictionaryVisible();
 const ENTER_DELAY_MS = 100;
 const SELECT_ALL_DELAY_MS = 110;
 
-const Row = styled('div')({ display: 'flex', alignItems: 'center', width: '100%' });
+// The dictionary chooser's panel is placed against this row.
+const Row = styled('div')({ display: 'flex', alignItems: 'center', width: '100%', position: 'relative' });
 const Form = styled('form')(({ theme }) => ({
   flex: 1,
   display: 'flex',
@@ -141,6 +143,7 @@ export default function TopSearchForm() {
           <SearchIcon fontSize="small" color="action" sx={{ mx: 1 }} aria-hidden />
         )}
       </Form>
+      <ChooseDictionaryWidget visible={chooserVisible} />
     </Row>
   );
 }
