@@ -43,7 +43,7 @@ httpApi.init(store);
 const rootRoute: RouteObject = {
   id: 'root',
   Component: App,
-  children: buildRouteTable(store),
+  children: buildRouteTable(store, binding),
   // The first render waits until the router has loaded the start address, so nothing is drawn before.
   HydrateFallback: () => null,
 };
