@@ -1,5 +1,6 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { authTokenStorage } from './auth/tokenStorage';
 import { stampMessageDate } from './containers/App/messageDate';
 import { buildRootReducer } from './reducers';
 import type { ServiceContext } from './serviceContext';
@@ -31,6 +32,7 @@ export function createAppStore(
         sagaMiddleware,
         binding.middleware,
         stampMessageDate,
+        authTokenStorage,
         // Last, so its storage writes follow the reducer and come before the watchers see the action.
         dictionaryContextStorage,
       ),

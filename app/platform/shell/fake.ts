@@ -6,6 +6,8 @@ export interface FakeShell extends Shell {
   fireResume(): void;
   readonly statusBarCalls: boolean[];
   readonly openedWindows: { url: string; target: string; options: string }[];
+  /** What the phone's credential store holds, by key. */
+  readonly credentials: Map<string, string>;
 }
 
 export function makeFakeShell(
@@ -17,6 +19,7 @@ export function makeFakeShell(
   const statusBarCalls: boolean[] = [];
   const openedWindows: FakeShell['openedWindows'] = [];
   const answer = options.preferredLanguage ?? { value: 'en-US' };
+  const credentials = new Map<string, string>();
   return {
     present: true,
     platformId: options.platformId ?? 'android',
@@ -44,7 +47,15 @@ export function makeFakeShell(
       },
     },
     packagedFileUrl: (path) => `app-package://local/${path}`,
+    credentialStore: {
+      read: (keys) => Promise.resolve(keys.map((key) => credentials.get(key) ?? null)),
+      write(entries) {
+        for (const [key, value] of entries) credentials.set(key, value);
+        return Promise.resolve();
+      },
+    },
     statusBarCalls,
     openedWindows,
+    credentials,
   };
 }
