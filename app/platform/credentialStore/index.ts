@@ -44,14 +44,16 @@ const browserEnvironment = (): BrowserCredentialEnvironment => ({
   getRandomValues: typeof crypto === 'undefined' ? undefined : (array) => crypto.getRandomValues(array),
 });
 
-const isCryptoKey = (value: unknown): value is CryptoKey =>
-  typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
+// By tag rather than `instanceof`: values read back from the database may come from another realm.
+const tagOf = (value: unknown): string => Object.prototype.toString.call(value);
+
+const isCryptoKey = (value: unknown): value is CryptoKey => tagOf(value) === '[object CryptoKey]';
 
 const isSealedEntry = (value: unknown): value is SealedEntry =>
   typeof value === 'object' &&
   value !== null &&
-  (value as SealedEntry).iv instanceof Uint8Array &&
-  (value as SealedEntry).data instanceof ArrayBuffer;
+  tagOf((value as SealedEntry).iv) === '[object Uint8Array]' &&
+  tagOf((value as SealedEntry).data) === '[object ArrayBuffer]';
 
 async function loadKey(db: Database, subtle: SubtleCrypto): Promise<CryptoKey> {
   const stored = await db.get('keys', KEY_ID);
