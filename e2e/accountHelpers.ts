@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/standIns';
 
 /** Every text the page keeps in local storage, session storage, cookies and all IndexedDB databases. */
@@ -50,4 +50,19 @@ export async function setNetworkAnswers(page: Page, answers: { facebook?: string
   await page.addInitScript((given) => {
     Object.assign(window, { standInSignIn: given });
   }, answers);
+}
+
+/**
+ * Opens an account page. The frame's search box takes the focus just after a page load draws it, and
+ * typing before that could land in it.
+ */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('searchbox', { name: /^Search in/ })).toBeFocused();
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel(/^Password/).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
 }

@@ -1,16 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { bodyText, setNetworkAnswers, storedTexts } from './accountHelpers';
+import { bodyText, setNetworkAnswers, signIn, storedTexts, openPage } from './accountHelpers';
 import { expect, test } from './fixtures';
 
 // Tests run side by side against one stand-in: each names its own e-mail address or network token.
 const unique = (label: string): string => `${label}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel(/^Password/).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 test('an e-mail sign-in posts the credentials once, goes home and leaves nothing readable behind', async ({
   page,
@@ -18,20 +11,26 @@ test('an e-mail sign-in posts the credentials once, goes home and leaves nothing
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/auth');
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/')) posts.push(request.url());
+  });
+  await openPage(page, '/auth');
   await expect(page).toHaveTitle('LoginPage - Tolvik');
   const replied = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
   await signIn(page, 'a@b.test', 'pw1');
-  const { token } = (await (await replied).json()) as {
-    token: { access_token: string; refresh_token: string };
-  };
+  const response = await replied;
+  const { token } = (await response.json()) as { token: { access_token: string; refresh_token: string } };
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('searchbox', { name: /^Search in/ })).toBeVisible();
 
-  const sent = await standIns.waitForRequests({ path: '/api/login' }, (r) =>
-    bodyText(r).includes('a@b.test'),
+  expect(posts).toHaveLength(1);
+  // Other tests sign in alongside: this page's request is the one with its own signature.
+  const target = new URL(response.url());
+  const sent = await standIns.waitForRequests(
+    { path: '/api/login' },
+    (r) => r.url === target.pathname + target.search,
   );
-  expect(sent).toHaveLength(1);
   expect(sent[0]!.method).toBe('POST');
   expect(bodyText(sent[0]!)).toBe('{"email":"a@b.test","password":"pw1"}');
   expect(sent[0]!.url).toMatch(/^\/api\/login\?token=[0-9a-f]{16}&timestamp=\d+$/);
@@ -54,7 +53,7 @@ test('the networks’ tokens sign in; a failed Google sign-in sends nothing', as
   const facebookToken = unique('fb');
   const googleToken = unique('google');
   await setNetworkAnswers(page, { facebook: facebookToken, google: 'fail' });
-  await page.goto('/auth');
+  await openPage(page, '/auth');
   await page.getByRole('button', { name: 'Google' }).click();
   await page.getByRole('button', { name: 'Facebook' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -67,7 +66,7 @@ test('the networks’ tokens sign in; a failed Google sign-in sends nothing', as
   expect(social.filter((body) => !body.includes('"accessToken":') || body.includes('fail'))).toEqual([]);
 
   await page.evaluate((given) => Object.assign(window, { standInSignIn: { google: given } }), googleToken);
-  await page.goto('/auth');
+  await openPage(page, '/auth');
   await page.evaluate((given) => Object.assign(window, { standInSignIn: { google: given } }), googleToken);
   await page.getByRole('button', { name: 'Google' }).click();
   const google = await standIns.waitForRequests({ path: '/api/login/social' }, (r) =>
@@ -86,7 +85,7 @@ test('registration sends its five fields in order, only with the terms accepted;
   const email = `${unique('new')}@b.test`;
   const tokens = { facebook: unique('fb-reg'), google: unique('google-reg') };
   await setNetworkAnswers(page, tokens);
-  await page.goto('/auth/register');
+  await openPage(page, '/auth/register');
   await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
   await expect(page).toHaveTitle('Register  - Tolvik');
   await page.getByRole('button', { name: 'Facebook' }).click();
@@ -120,7 +119,7 @@ test('each way into the sign-in page leaves one working set of watchers', async 
     const sent = await standIns.waitForRequests({ path: '/api/login' }, (r) => bodyText(r).includes(email));
     expect(sent, way).toHaveLength(1);
   };
-  await page.goto('/auth');
+  await openPage(page, '/auth');
   await pressLogin('direct');
 
   await page.goto('/en/tr');
@@ -144,7 +143,7 @@ test('the change-password page sends nothing and stays put', async ({ page }) =>
   page.on('request', (request) => {
     if (request.method() !== 'GET') sent.push(request.url());
   });
-  await page.goto('/auth/changePassword');
+  await openPage(page, '/auth/changePassword');
   await expect(page.getByRole('heading', { name: 'Change password' })).toHaveCount(2);
   await page.evaluate(() => Object.assign(window, { stillHere: true }));
   await page.getByLabel(/^Password/).fill('p1');
@@ -161,9 +160,9 @@ test('"/auth/register" and "/auth/resetPassword" are pages, never a language pai
   page,
   standIns,
 }) => {
-  await page.goto('/auth/resetPassword');
+  await openPage(page, '/auth/resetPassword');
   await expect(page.getByRole('heading', { name: 'Reset password', level: 1 })).toBeVisible();
-  await page.goto('/auth/register');
+  await openPage(page, '/auth/register');
   await expect(page.getByRole('button', { name: 'Create account' })).toBeVisible();
   expect(
     (await standIns.requests({ server: 'api' })).filter((r) =>
