@@ -175,6 +175,30 @@ describe('signing in', () => {
     expect(app.router.navigate).not.toHaveBeenCalled();
   });
 
+  it("keeps the tokens in the phone's credential store inside the shell, in order", async () => {
+    const written: [string, string][] = [];
+    vi.stubGlobal('tolvikShellBridge', {
+      platformId: 'android',
+      onDeviceReady: () => undefined,
+      onResume: () => undefined,
+      credentialStore: {
+        get: (key: string) => Promise.resolve(new Map(written).get(key) ?? null),
+        set: (key: string, value: string) => {
+          written.push([key, value]);
+          return Promise.resolve();
+        },
+      },
+    });
+    const app = await freshApp();
+    network.answer(REPLY);
+    app.store.dispatch(app.login.actions.logUserIn({ email: 'a@b.test', password: 'pw1' }));
+    await vi.waitFor(() => expect(app.router.navigate).toHaveBeenCalled());
+    expect(written.map(([key]) => key)).toEqual(['auth.at', 'auth.ate', 'auth.rt', 'auth.rte']);
+    expect(written[0]![1]).toBe('at-secret-1');
+    expect((await freshApp()).authUtils.isLoggedIn()).toBe(true);
+    expect((await indexedDB.databases()).map(({ name }) => name)).not.toContain('tolvikCredentials');
+  });
+
   it('answers false and saves nothing where no storage is available', async () => {
     vi.stubGlobal('indexedDB', undefined);
     const app = await freshApp();
