@@ -108,7 +108,10 @@ export default function TopSearchForm() {
           }
           onFocus={(event) => {
             const input = event.currentTarget.querySelector('input') ?? (event.target as HTMLInputElement);
-            setTimeout(() => input.select(), SELECT_ALL_DELAY_MS);
+            // select() also focuses in Chromium: never take the focus back from where the user went meanwhile.
+            setTimeout(() => {
+              if (document.activeElement === input) input.select();
+            }, SELECT_ALL_DELAY_MS);
           }}
           slotProps={{
             input: {
