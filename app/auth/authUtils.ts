@@ -1,4 +1,4 @@
-import { openBrowserCredentialStore, type CredentialStore } from '../platform/credentialStore';
+import type { CredentialStore } from '../platform/credentialStore';
 import { getShell } from '../platform/shell';
 
 export interface AuthTokens {
@@ -31,7 +31,8 @@ let writes: Promise<void> = Promise.resolve();
 const openStore = (): Promise<CredentialStore | null> =>
   (storeOpening ??= (async () => {
     const shellStore = getShell().credentialStore;
-    store = shellStore ?? (await openBrowserCredentialStore());
+    // Its own small unit, fetched beside the catalog that the first screen waits for anyway.
+    store = shellStore ?? (await (await import('../platform/credentialStore')).openBrowserCredentialStore());
     return store;
   })().catch((error: unknown) => {
     console.error('credential store unavailable', error);
