@@ -6,6 +6,8 @@ export interface FakeShellOptions {
   preferredLanguage?: string | { error: string };
   /** Packaged files are served from this base (the built app's folder, for example). */
   packageBase?: string;
+  /** Offer the phone's credential store; what it holds shows in the handle's `credentials`. */
+  credentialStore?: boolean;
 }
 
 /** What the page sees as `window.fakeShell`: the test's handle on the fake phone shell. */
@@ -15,6 +17,8 @@ export interface FakeShellHandle {
   statusBarCalls: boolean[];
   preferredLanguageQueries: number;
   openedWindows: { url: string; target: string; options: string }[];
+  /** The phone credential store's entries in the order they were written. */
+  credentials: [string, string][];
 }
 
 // Runs in the page before any of its scripts, where the phone shell's bridge would be.
@@ -26,6 +30,7 @@ function installBridge(options: FakeShellOptions): void {
     statusBarCalls: [] as boolean[],
     preferredLanguageQueries: 0,
     openedWindows: [] as { url: string; target: string; options: string }[],
+    credentials: [] as [string, string][],
     fireDeviceReady() {
       isReady = true;
       ready.splice(0).forEach((listener) => listener());
@@ -71,6 +76,15 @@ function installBridge(options: FakeShellOptions): void {
       packagedFileUrl(path: string) {
         return new URL(path, options.packageBase ?? document.baseURI).href;
       },
+      ...(options.credentialStore === true && {
+        credentialStore: {
+          get: (key: string) => Promise.resolve(new Map(handle.credentials).get(key) ?? null),
+          set(key: string, value: string) {
+            handle.credentials.push([key, value]);
+            return Promise.resolve();
+          },
+        },
+      }),
     },
   });
 }
