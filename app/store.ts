@@ -26,6 +26,8 @@ export function createAppStore(
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: deepFreeze({ ...initialState }),
+    // A browser's store inspector would record the sign-in actions, credentials and tokens included.
+    devTools: import.meta.env.DEV,
     middleware: (getDefaultMiddleware) =>
       // Error objects travel in failure actions, so the serialisability check stays off.
       getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(
