@@ -2,7 +2,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import Button from '@mui/material/Button';
 import { useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import AuthCard from '../AuthCard';
-import IconTextField from '../AuthCard/IconTextField';
+import IconTextField from '../IconTextField';
 
 type Field = 'password' | 'passwordConfirm';
 const isField = (name: string | undefined): name is Field =>

@@ -9,7 +9,7 @@ import { Link } from 'react-router';
 import type { SocialCredentials } from '../../containers/LoginPage/actions';
 import { registerPath, resetPasswordPath } from '../../routes';
 import AuthCard from '../AuthCard';
-import IconTextField from '../AuthCard/IconTextField';
+import IconTextField from '../IconTextField';
 import SocialLoginButtons, { type SocialNetworks } from '../SocialLoginButtons';
 
 const ERROR_TEXTS = new Map([

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import type { UserDetails } from '../../containers/RegisterPage/actions';
 import AuthCard from '../AuthCard';
-import IconTextField from '../AuthCard/IconTextField';
+import IconTextField from '../IconTextField';
 import SocialLoginButtons, { type SocialNetworks } from '../SocialLoginButtons';
 
 type TextField = 'name' | 'email' | 'password' | 'confirmPassword';
