@@ -1,4 +1,5 @@
 import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
+import { loadAuthTokens } from './auth/authUtils';
 import App from './containers/App';
 import { ensureIntlSupport } from './i18n';
 import { renderInBrowser } from './renderInBrowser';
@@ -43,7 +44,7 @@ httpApi.init(store);
 const rootRoute: RouteObject = {
   id: 'root',
   Component: App,
-  children: buildRouteTable(store),
+  children: buildRouteTable(store, binding),
   // The first render waits until the router has loaded the start address, so nothing is drawn before.
   HydrateFallback: () => null,
 };
@@ -58,6 +59,7 @@ const sendPageView = makePageViewSender({
 });
 
 // A page language without a catalog still renders, with the English defaults (the provider logs why).
-void ensureIntlSupport()
-  .catch(() => undefined)
-  .then(() => renderInBrowser({ store, router, sendPageView }));
+// The stored account tokens are read alongside, so that `isLoggedIn` answers from the first screen on.
+void Promise.all([ensureIntlSupport().catch(() => undefined), loadAuthTokens()]).then(() =>
+  renderInBrowser({ store, router, sendPageView }),
+);

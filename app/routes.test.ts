@@ -5,6 +5,11 @@ import { setupStore } from './testing/store';
 
 // Rows join this table as their pages arrive; the router tries them in this order.
 const TABLE: { path: string; route: string }[] = [
+  { path: '/auth', route: 'auth' },
+  { path: '/auth/register', route: 'auth/register' },
+  { path: '/auth/changePassword', route: 'auth/changePassword' },
+  { path: '/auth/resetPassword', route: 'auth/resetPassword' },
+  { path: '/auth/elsewhere', route: 'tolvikCAT/dictionary' },
   { path: '/', route: 'tolvikCAT' },
   { path: '/settings/chooseLanguage', route: 'tolvikCATsettings/chooseLanguage' },
   { path: '/settings/chooseDictionary', route: 'tolvikCATsettings/chooseDictionary' },

@@ -1,5 +1,6 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { authTokenStorage } from './auth/tokenStorage';
 import { stampMessageDate } from './containers/App/messageDate';
 import { buildRootReducer } from './reducers';
 import type { ServiceContext } from './serviceContext';
@@ -25,12 +26,15 @@ export function createAppStore(
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: deepFreeze({ ...initialState }),
+    // A browser's store inspector would record the sign-in actions, credentials and tokens included.
+    devTools: import.meta.env.DEV,
     middleware: (getDefaultMiddleware) =>
       // Error objects travel in failure actions, so the serialisability check stays off.
       getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(
         sagaMiddleware,
         binding.middleware,
         stampMessageDate,
+        authTokenStorage,
         // Last, so its storage writes follow the reducer and come before the watchers see the action.
         dictionaryContextStorage,
       ),

@@ -76,6 +76,26 @@ describe('TopSearchForm', () => {
     expect(box()).toHaveFocus();
   });
 
+  it('selects its text once focused, but not after the user moved to another field', async () => {
+    renderBox('/search?from=en&dest=tr&query=cat');
+    const other = document.body.appendChild(document.createElement('input'));
+    const focusThenWait = async (moveAway: boolean) => {
+      act(() => other.focus());
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      const select = vi.spyOn(box() as HTMLInputElement, 'select');
+      act(() => box().focus());
+      fireEvent.focusIn(box());
+      if (moveAway) act(() => other.focus());
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      const calls = select.mock.calls.length;
+      select.mockRestore();
+      return calls;
+    };
+    expect(await focusThenWait(false)).toBeGreaterThan(0);
+    expect(await focusThenWait(true)).toBe(0);
+    other.remove();
+  });
+
   it('a tap in the empty field searches the context query', () => {
     const { store, queries } = renderBox('/en/tr/cat');
     act(() => {
