@@ -1,4 +1,5 @@
 import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
+import ErrorNotice from './components/ErrorNotice';
 import App from './containers/App';
 import { ensureIntlSupport } from './i18n';
 import { renderInBrowser } from './renderInBrowser';
@@ -15,6 +16,7 @@ import { getSettingsFromLocalStorage } from './tolvikcat/reducer';
 import { LanguagesService } from './tolvikcat/utils/LanguagesService';
 import { makeSelectWorkOffline } from './tolvikcat/selectors';
 import { isLoadedFromFile } from './utils/history';
+import { reportCaughtError } from './utils/errorLog';
 import { createRouterBinding } from './utils/routerBinding';
 
 declare global {
@@ -43,6 +45,7 @@ httpApi.init(store);
 const rootRoute: RouteObject = {
   id: 'root',
   Component: App,
+  ErrorBoundary: ErrorNotice,
   children: buildRouteTable(store),
   // The first render waits until the router has loaded the start address, so nothing is drawn before.
   HydrateFallback: () => null,
@@ -60,4 +63,9 @@ const sendPageView = makePageViewSender({
 // A page language without a catalog still renders, with the English defaults (the provider logs why).
 void ensureIntlSupport()
   .catch(() => undefined)
-  .then(() => renderInBrowser({ store, router, sendPageView }));
+  .then(() => renderInBrowser({ store, router, sendPageView }))
+  .catch((error: unknown) => {
+    // A rejection reaches no window error handler, so it is posted here (a page without "app", say).
+    console.error("can't render the app", error);
+    reportCaughtError(error);
+  });

@@ -2,6 +2,7 @@ import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { stampMessageDate } from './containers/App/messageDate';
 import { buildRootReducer } from './reducers';
+import { reportCaughtError } from './utils/errorLog';
 import type { ServiceContext } from './serviceContext';
 import { dictionaryContextStorage } from './tolvikcat/storageMiddleware';
 import type { RouterBinding } from './utils/routerBinding';
@@ -21,7 +22,14 @@ export function createAppStore(
   services: ServiceContext,
 ) {
   const rootReducer = buildRootReducer();
-  const sagaMiddleware = createSagaMiddleware({ context: { ...services } });
+  const sagaMiddleware = createSagaMiddleware({
+    context: { ...services },
+    // The last resort for a watcher failure that no task caught; it ends the root watcher it came through.
+    onError: (error) => {
+      console.error('watcher failed', error);
+      reportCaughtError(error);
+    },
+  });
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: deepFreeze({ ...initialState }),

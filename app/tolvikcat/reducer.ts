@@ -55,6 +55,13 @@ export interface SettingsRecord {
 
 const emptyList = (): StoredDictionaryList => ({ languages: [], dictionaries: [] });
 
+/** Author ids come from the address: without a prototype, "__proto__" or "constructor" is only a key. */
+export function authorTable(
+  entries: Readonly<Record<string, AuthorEntry>> = {},
+): Record<string, AuthorEntry> {
+  return Object.assign(Object.create(null) as Record<string, AuthorEntry>, entries);
+}
+
 export function defaultContext(): DictionaryContextState {
   const { sourceLanguage, targetLanguage } = calculateDefaultLanguages();
   return {
@@ -62,7 +69,7 @@ export function defaultContext(): DictionaryContextState {
     targetLanguage,
     query: '',
     navigationHistory: [],
-    authors: {},
+    authors: authorTable(),
     fontSize: 100,
     workOffline: false,
     pageHeaderTitle: '',
@@ -106,13 +113,13 @@ export function getSettingsFromLocalStorage(
     const saved: unknown = raw === null ? {} : JSON.parse(raw);
     if (!isRecord(saved)) throw new Error('the saved settings are not a record');
     const given = initialState[namespace];
-    return {
-      [namespace]: {
-        ...defaultContext(),
-        ...(isRecord(given) ? (given as Partial<DictionaryContextState>) : {}),
-        ...settingsFields(saved),
-      },
+    const context: DictionaryContextState = {
+      ...defaultContext(),
+      ...(isRecord(given) ? (given as Partial<DictionaryContextState>) : {}),
+      ...settingsFields(saved),
     };
+    context.authors = authorTable(isRecord(context.authors) ? context.authors : {});
+    return { [namespace]: context };
   } catch (error) {
     console.error('getSettingsFromLocalStorage', error);
     try {

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { caught } from '../../../utils/caughtWatcher';
 import type { DataProvider } from '../../dataProviders/DataProvider';
 import { readWordList, type WordListRequest } from '../../dataProviders/types';
 import { searchDone, searchError, searchTranslations, searchTranslationsInProgress } from './actions';
@@ -36,8 +37,8 @@ export function* watchSearchTranslations(): SagaIterator {
   if (registered) return;
   registered = true;
   yield all([
-    takeLatest(SEARCH_TRANSLATIONS, startSearchIfNew),
-    takeLatest(SEARCH_TRANSLATIONS_IN_PROGRESS, fetchPhrases),
+    takeLatest(SEARCH_TRANSLATIONS, caught(startSearchIfNew)),
+    takeLatest(SEARCH_TRANSLATIONS_IN_PROGRESS, caught(fetchPhrases)),
   ]);
 }
 

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { caught } from '../../../utils/caughtWatcher';
 import type { DataProvider } from '../../dataProviders/DataProvider';
 import type { PhraseRequest } from '../../dataProviders/types';
 import { readBackTranslationDetails, readTranslationDetails } from '../../translationDetails';
@@ -61,9 +62,9 @@ export function* watchTranslationDetails(): SagaIterator {
   if (registered) return;
   registered = true;
   yield all([
-    takeLatest(PHRASE_LOAD, startPhraseLoadIfNew),
-    takeLatest(PHRASE_LOAD_IN_PROGRESS, fetchPhraseDetails),
-    takeLatest(BACK_TRANSLATION_LOAD, fetchBackTranslation),
+    takeLatest(PHRASE_LOAD, caught(startPhraseLoadIfNew)),
+    takeLatest(PHRASE_LOAD_IN_PROGRESS, caught(fetchPhraseDetails)),
+    takeLatest(BACK_TRANSLATION_LOAD, caught(fetchBackTranslation)),
   ]);
 }
 
