@@ -375,6 +375,30 @@ describe('snackbar messages', () => {
     expect(shownTexts()).toEqual([]);
   });
 
+  it('takes one Escape as one close request: the oldest of two messages goes', async () => {
+    const { store } = await frameWithFakeTime();
+    act(() => {
+      store.dispatch(showMessage({ message: installed }));
+      store.dispatch(showMessage({ message: offline }));
+    });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(shownTexts()).toEqual(['No connection']);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('counts an Escape in the search box, which keeps its text, as a close request', async () => {
+    const { store } = await frameWithFakeTime();
+    const box = screen.getByRole('searchbox');
+    fireEvent.change(box, { target: { value: 'cat' } });
+    act(() => {
+      store.dispatch(showMessage({ message: offline }));
+    });
+    expect(fireEvent.keyDown(box, { key: 'Escape' })).toBe(false);
+    expect(shownTexts()).toEqual([]);
+    expect(box).toHaveValue('cat');
+  });
+
   it('keeps the messages when the user clicks elsewhere', async () => {
     const { store } = await frameWithFakeTime();
     act(() => {
