@@ -1,3 +1,4 @@
+import { webSiteUrl } from '../../utils/webSiteUrl';
 import type { ImageInfo } from '../translationDetails';
 
 export const IMAGE_SIZE_THUMB = '80x80';
@@ -19,7 +20,7 @@ export function getImageUrl(
   base: string = WEB_SITE_URL,
 ): string {
   if (typeof image?.url !== 'string') return '';
-  return `${base}/fb_img/${size}/${image.url}`;
+  return webSiteUrl(`fb_img/${size}/${image.url}`, base);
 }
 
 export function getImageSrcSet(
