@@ -3,6 +3,7 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { stampMessageDate } from './containers/App/messageDate';
 import { buildRootReducer } from './reducers';
 import { reportCaughtError } from './utils/errorLog';
+import { makeWatcherRegistry, REGISTERED_WATCHERS } from './utils/watcherRegistry';
 import type { ServiceContext } from './serviceContext';
 import { dictionaryContextStorage } from './tolvikcat/storageMiddleware';
 import type { RouterBinding } from './utils/routerBinding';
@@ -23,7 +24,7 @@ export function createAppStore(
 ) {
   const rootReducer = buildRootReducer();
   const sagaMiddleware = createSagaMiddleware({
-    context: { ...services },
+    context: { ...services, [REGISTERED_WATCHERS]: makeWatcherRegistry() },
     // The last resort for a watcher failure that no task caught; it ends the root watcher it came through.
     onError: (error) => {
       console.error('watcher failed', error);

@@ -25,8 +25,9 @@ import type {
   TooManyRequests,
 } from './types';
 import { hasLocalStorage } from './utils/hasLocalStorage';
-import { Language, type PlainLanguage } from './utils/Language';
+import { toPlainLanguage, type Language, type PlainLanguage } from './utils/Language';
 import { calculateDefaultLanguages } from './utils/languages';
+import { isRecord } from '../utils/isRecord';
 
 export const namespace = 'tolvikCAT/DictionaryContext';
 
@@ -79,9 +80,6 @@ export function defaultContext(): DictionaryContextState {
     recentlyUsedAndPopularDictionaries: { popular: emptyList(), recentlyUsed: emptyList() },
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const storedLanguage = (value: unknown): PlainLanguage | undefined =>
   isRecord(value) && typeof value.code === 'string' && value.code.trim() !== '' ? value : undefined;
@@ -136,16 +134,13 @@ export function settingsRecord(state: DictionaryContextState): SettingsRecord {
   return { sourceLanguage, targetLanguage, fontSize, workOffline };
 }
 
-const toPlain = (language: Language | PlainLanguage): PlainLanguage =>
-  language instanceof Language ? language.toMap() : new Language(language).toMap();
-
 const plainList = (list: DictionaryList<Language | PlainLanguage>): StoredDictionaryList => ({
   ...list,
-  languages: list.languages.map(toPlain),
+  languages: list.languages.map(toPlainLanguage),
   dictionaries: list.dictionaries.map((pair) => ({
     ...pair,
-    sourceLanguage: toPlain(pair.sourceLanguage),
-    targetLanguage: toPlain(pair.targetLanguage),
+    sourceLanguage: toPlainLanguage(pair.sourceLanguage),
+    targetLanguage: toPlainLanguage(pair.targetLanguage),
   })),
 });
 
@@ -165,8 +160,8 @@ export const dictionaryContextReducer = createReducer<DictionaryContextState>(
   (builder) => {
     builder
       .addCase(updateContextLanguagesInStore, (state, { payload }) => {
-        if (payload.sourceLanguage) state.sourceLanguage = toPlain(payload.sourceLanguage);
-        if (payload.targetLanguage) state.targetLanguage = toPlain(payload.targetLanguage);
+        if (payload.sourceLanguage) state.sourceLanguage = toPlainLanguage(payload.sourceLanguage);
+        if (payload.targetLanguage) state.targetLanguage = toPlainLanguage(payload.targetLanguage);
       })
       .addCase(changeQuery, (state, { payload }) => {
         if (state.query !== payload.query) state.query = payload.query;

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../testing/render';
 import { getAsyncInjectors } from '../../../utils/asyncInjectors';
 import type { DataProvider } from '../../dataProviders/DataProvider';
@@ -9,7 +9,7 @@ import { rootDictionaryContextSaga } from '../../sagas';
 import { LanguagesService } from '../../utils/LanguagesService';
 import { SEARCH_TRANSLATIONS, SEARCH_TRANSLATIONS_IN_PROGRESS } from './constants';
 import { namespace, searchResultsPageReducer } from './reducer';
-import searchResultsPageSagas, { resetSearchWatchersForTests } from './sagas';
+import searchResultsPageSagas from './sagas';
 import SearchResultsPage, { summarizeTranslations } from '.';
 
 const entries = (count: number) =>
@@ -19,7 +19,6 @@ const entries = (count: number) =>
   }));
 
 function renderPage(path: string, getPhrases: (request: WordListRequest) => Promise<WordList>) {
-  resetSearchWatchersForTests();
   const services = { getPhrases: vi.fn(getPhrases) } as unknown as DataProvider;
   const view = renderWithApp(
     <Routes>
@@ -42,7 +41,6 @@ function renderPage(path: string, getPhrases: (request: WordListRequest) => Prom
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => resetSearchWatchersForTests());
 
 describe('SearchResultsPage', () => {
   it('shows the entries after the query with summarised translations, an ad row before the eleventh', async () => {

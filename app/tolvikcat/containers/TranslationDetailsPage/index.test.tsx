@@ -16,7 +16,6 @@ import type { PhraseRequest } from '../../dataProviders/types';
 import type { PhraseInfo, SimilarPhrase, TmemExample, TranslationDetails } from '../../translationDetails';
 import { LanguagesService } from '../../utils/LanguagesService';
 import { PHRASE_LOAD } from './constants';
-import { resetTranslationDetailsWatchersForTests } from './sagas';
 
 type Answer = (request: PhraseRequest) => Promise<unknown>;
 
@@ -138,7 +137,6 @@ function expectInDocumentOrder(elements: Element[]) {
 const noResults = (phrase: string) => `No ${phrase} found in English-Turkish dictionary`;
 
 beforeEach(() => {
-  resetTranslationDetailsWatchersForTests();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
