@@ -162,13 +162,17 @@ describe('pair resolution', () => {
   });
 
   it('puts nothing for the current pair when it is named in the current locale', async () => {
-    const { store, seen } = setup({}, { locale: 'en' });
+    const { store, seen, fetchLanguagesDetails } = setup({}, { locale: 'en' });
     store.dispatch(setContextLanguages({ sourceLanguageCode: 'en', targetLanguageCode: 'tr' }));
     await vi.waitFor(() => expect(selectTarget(store.getState()).requestCode).toBe('tr'));
     const updates = seen.length;
+    const reported = localStorage.getItem('recentDictionaries');
     store.dispatch(setContextLanguages({ sourceLanguageCode: 'en', targetLanguageCode: 'tr' }));
-    await Promise.resolve();
+    // A task's timer turn: every answer the task could still wait for has come by then.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen.slice(updates).filter((a) => a.type === UPDATE_CONTEXT_LANGUAGES_IN_STORE)).toEqual([]);
+    expect(fetchLanguagesDetails).not.toHaveBeenCalled();
+    expect(localStorage.getItem('recentDictionaries')).toBe(reported);
   });
 
   it('names the pair again in a new UI locale, then with the request code', async () => {

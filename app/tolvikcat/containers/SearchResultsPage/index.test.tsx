@@ -32,7 +32,9 @@ function renderPage(path: string, getPhrases: (request: WordListRequest) => Prom
           httpApi: { fetchLanguagesDetails: () => Promise.resolve([]) },
         }),
       },
-      sagas: [rootDictionaryContextSaga],
+      // What the route loader adds on entry: the page's slice and watchers.
+      reducers: { [namespace]: searchResultsPageReducer },
+      sagas: [rootDictionaryContextSaga, ...searchResultsPageSagas],
     },
   );
   return { ...view, getPhrases: vi.mocked(services.getPhrases) };
@@ -44,14 +46,9 @@ beforeEach(() => {
 
 describe('SearchResultsPage', () => {
   it('shows the entries after the query with summarised translations, an ad row before the eleventh', async () => {
-    const { getPhrases, store } = renderPage('/search?from=en&dest=tr&query=cat', () =>
+    const { getPhrases } = renderPage('/search?from=en&dest=tr&query=cat', () =>
       Promise.resolve({ before: [{ phrase: 'car', translations: ['araba'] }], after: entries(12) }),
     );
-    // The route loader's work, done by hand here: the slice, then the watchers.
-    const { injectReducer, injectSagas } = getAsyncInjectors(store);
-    injectReducer(namespace, searchResultsPageReducer);
-    injectSagas(searchResultsPageSagas);
-    store.dispatch({ type: SEARCH_TRANSLATIONS, payload: { query: 'cat', from: 'en', dest: 'tr' } });
     const rows = await screen.findAllByRole('link', { name: /^cat\d+/ });
     expect(rows).toHaveLength(12);
     expect(within(rows[0]!).getByText('kedi, pisi, mırnav, ...')).toBeInTheDocument();
@@ -86,10 +83,8 @@ describe('SearchResultsPage', () => {
 describe('search watchers', () => {
   function setup(getPhrases: (request: WordListRequest) => Promise<WordList>) {
     const view = renderPage('/search', getPhrases);
-    const { injectReducer, injectSagas } = getAsyncInjectors(view.store);
-    injectReducer(namespace, searchResultsPageReducer);
-    injectSagas(searchResultsPageSagas);
-    injectSagas(searchResultsPageSagas);
+    // A second entry of the route starts the list again.
+    getAsyncInjectors(view.store).injectSagas(searchResultsPageSagas);
     const slice = () =>
       (view.store.getState() as Record<string, unknown>)[namespace] as Record<string, unknown>;
     return { ...view, slice };
