@@ -45,21 +45,25 @@ for (const width of [390, 1280]) {
       const search = page.getByRole('searchbox', { name: /^Search in/ });
       const logo = page.getByRole('banner').getByRole('link', { name: 'Tolvik' });
       await expect(logo).toBeVisible();
-      const seen = [
-        { name: 'menu', x: (await menu.boundingBox())?.x ?? 0 },
-        { name: 'search', x: (await search.boundingBox())?.x ?? 0 },
-        { name: 'logo', x: (await logo.boundingBox())?.x ?? 0 },
-      ]
+      const controls = { menu, search, logo };
+      const seen = (
+        await Promise.all(
+          Object.entries(controls).map(async ([name, control]) => ({
+            name,
+            x: (await control.boundingBox())?.x ?? 0,
+          })),
+        )
+      )
         .sort((a, b) => a.x - b.x)
-        .map(({ name }) => name);
+        .map(({ name }) => name as keyof typeof controls);
+      expect(seen[0]).toBe('menu');
+      // The search box takes the focus at start; from the menu on, Tab walks the bar.
+      await expect(search).toBeFocused();
       await menu.focus();
-      const walked = ['menu'];
-      for (let step = 0; step < 2; step++) {
+      for (const name of seen.slice(1)) {
         await page.keyboard.press('Tab');
-        if (await search.evaluate((element) => element === document.activeElement)) walked.push('search');
-        else if (await logo.evaluate((element) => element === document.activeElement)) walked.push('logo');
+        await expect(controls[name]).toBeFocused();
       }
-      expect(walked).toEqual(seen);
     });
   });
 }

@@ -117,7 +117,10 @@ export default function TopSearchForm() {
           }}
           onFocus={(event) => {
             const input = event.currentTarget.querySelector('input') ?? (event.target as HTMLInputElement);
-            setTimeout(() => input.select(), SELECT_ALL_DELAY_MS);
+            // select() also focuses: a user who has tabbed on within the delay keeps the focus where it went.
+            setTimeout(() => {
+              if (document.activeElement === input) input.select();
+            }, SELECT_ALL_DELAY_MS);
           }}
           slotProps={{
             input: {
