@@ -1,5 +1,6 @@
 import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
 import { loadAuthTokens } from './auth/authUtils';
+import ErrorNotice from './components/ErrorNotice';
 import App from './containers/App';
 import { ensureIntlSupport } from './i18n';
 import { renderInBrowser } from './renderInBrowser';
@@ -16,6 +17,7 @@ import { getSettingsFromLocalStorage } from './tolvikcat/reducer';
 import { LanguagesService } from './tolvikcat/utils/LanguagesService';
 import { makeSelectWorkOffline } from './tolvikcat/selectors';
 import { isLoadedFromFile } from './utils/history';
+import { reportCaughtError } from './utils/errorLog';
 import { createRouterBinding } from './utils/routerBinding';
 
 declare global {
@@ -44,6 +46,7 @@ httpApi.init(store);
 const rootRoute: RouteObject = {
   id: 'root',
   Component: App,
+  ErrorBoundary: ErrorNotice,
   children: buildRouteTable(store, binding),
   // The first render waits until the router has loaded the start address, so nothing is drawn before.
   HydrateFallback: () => null,
@@ -60,6 +63,10 @@ const sendPageView = makePageViewSender({
 
 // A page language without a catalog still renders, with the English defaults (the provider logs why).
 // The stored account tokens are read alongside, so that `isLoggedIn` answers from the first screen on.
-void Promise.all([ensureIntlSupport().catch(() => undefined), loadAuthTokens()]).then(() =>
-  renderInBrowser({ store, router, sendPageView }),
-);
+void Promise.all([ensureIntlSupport().catch(() => undefined), loadAuthTokens()])
+  .then(() => renderInBrowser({ store, router, sendPageView }))
+  .catch((error: unknown) => {
+    // A rejection reaches no window error handler, so it is posted here (a page without "app", say).
+    console.error("can't render the app", error);
+    reportCaughtError(error);
+  });

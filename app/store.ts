@@ -3,6 +3,8 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { authTokenStorage } from './auth/tokenStorage';
 import { stampMessageDate } from './containers/App/messageDate';
 import { buildRootReducer } from './reducers';
+import { reportCaughtError } from './utils/errorLog';
+import { makeWatcherRegistry, REGISTERED_WATCHERS } from './utils/watcherRegistry';
 import type { ServiceContext } from './serviceContext';
 import { dictionaryContextStorage } from './tolvikcat/storageMiddleware';
 import type { RouterBinding } from './utils/routerBinding';
@@ -22,7 +24,14 @@ export function createAppStore(
   services: ServiceContext,
 ) {
   const rootReducer = buildRootReducer();
-  const sagaMiddleware = createSagaMiddleware({ context: { ...services } });
+  const sagaMiddleware = createSagaMiddleware({
+    context: { ...services, [REGISTERED_WATCHERS]: makeWatcherRegistry() },
+    // The last resort for a watcher failure that no task caught; it ends the root watcher it came through.
+    onError: (error) => {
+      console.error('watcher failed', error);
+      reportCaughtError(error);
+    },
+  });
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: deepFreeze({ ...initialState }),

@@ -1,3 +1,4 @@
+import { webSiteUrl } from '../../utils/webSiteUrl';
 import type { ImageInfo } from '../translationDetails';
 import { encodeFilePath } from './paths';
 
@@ -20,7 +21,7 @@ export function getImageUrl(
   base: string = WEB_SITE_URL,
 ): string {
   if (typeof image?.url !== 'string') return '';
-  return `${base}/fb_img/${size}/${encodeFilePath(image.url)}`;
+  return webSiteUrl(`fb_img/${size}/${encodeFilePath(image.url)}`, base);
 }
 
 export function getImageSrcSet(

@@ -127,7 +127,7 @@ function SearchResultsPage() {
                         </LanguageAwareText>
                       }
                       slotProps={{
-                        primary: { variant: 'subtitle1', sx: { fontWeight: 600 } },
+                        primary: { variant: 'subtitle1', component: 'span', sx: { fontWeight: 600 } },
                         secondary: { variant: 'body2' },
                       }}
                     />

@@ -82,6 +82,11 @@ export default function TopSearchForm() {
     wasChooserVisible.current = chooserVisible;
   }, [chooserVisible, focusInput]);
 
+  const clearInput = () => {
+    updateQuery('');
+    setTimeout(focusInput, 0);
+  };
+
   const handleSubmit = (event: SyntheticEvent) => {
     event.preventDefault();
     if (textRef.current === '') return;
@@ -108,6 +113,10 @@ export default function TopSearchForm() {
           onClick={() =>
             dispatch(changeQuery({ query: textRef.current !== '' ? textRef.current : (contextQuery ?? '') }))
           }
+          onKeyDown={(event) => {
+            // Chromium empties a search field on Escape, which would search for "" and leave the page.
+            if (event.key === 'Escape') event.preventDefault();
+          }}
           onFocus={(event) => {
             const input = event.currentTarget.querySelector('input') ?? (event.target as HTMLInputElement);
             // Chromium's select() focuses the field: once the focus has moved on, it would steal it back.
@@ -132,10 +141,11 @@ export default function TopSearchForm() {
             aria-label="Clear search"
             size="small"
             onMouseDown={(event) => {
+              // On press, before the field loses the focus; Enter and Space come as a click.
               event.preventDefault();
-              updateQuery('');
-              setTimeout(focusInput, 0);
+              clearInput();
             }}
+            onClick={clearInput}
           >
             <CloseIcon fontSize="small" />
           </IconButton>

@@ -16,7 +16,6 @@ import type { PhraseRequest } from '../../dataProviders/types';
 import type { PhraseInfo, SimilarPhrase, TmemExample, TranslationDetails } from '../../translationDetails';
 import { LanguagesService } from '../../utils/LanguagesService';
 import { PHRASE_LOAD } from './constants';
-import { resetTranslationDetailsWatchersForTests } from './sagas';
 
 type Answer = (request: PhraseRequest) => Promise<unknown>;
 
@@ -141,7 +140,6 @@ const noResults = (phrase: string) => `No ${phrase} found in English-Turkish dic
 beforeAll(() => import('.'), 30_000);
 
 beforeEach(() => {
-  resetTranslationDetailsWatchersForTests();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

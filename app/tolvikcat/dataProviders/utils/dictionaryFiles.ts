@@ -1,6 +1,6 @@
 // The offline dictionary's files, as the download server answers them and as they are packaged under
 // www/dict: one descriptor per version of a normalised pair a, b, and part files per direction.
-import { isRecord } from '../DBProvider/validation';
+import { isRecord } from '../../../utils/isRecord';
 
 export interface DictionaryDescriptor {
   fromLangCode: string;

@@ -15,7 +15,7 @@
 //                           installed from the packaged files (absent otherwise).
 //   "CONSOLE_LOG", "CONSOLE_ERROR"  arguments: the JSON text of the list of values logged, sent only
 //                           where the worker has no console of its own.
-import { isRecord } from '../DBProvider/validation';
+import { isRecord } from '../../../utils/isRecord';
 
 export interface InitMessage {
   type: 'init';
