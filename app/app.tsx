@@ -6,11 +6,11 @@ import { buildRouteTable } from './routes';
 import { installOfflineAssetCache } from './setup/offlineAssetCache';
 import { observeOpenSans } from './setup/openSansObserver';
 import { makePageViewSender } from './setup/pageViews';
+import { chainHead } from './setup/providerChain';
 import { setUpTracker } from './setup/tracker';
 import type { RootState } from './reducers';
 import { createAppStore } from './store';
 import type { ServiceContext } from './serviceContext';
-import type { DataProvider } from './tolvikcat/dataProviders/DataProvider';
 import { HttpApiDataProvider } from './tolvikcat/dataProviders/HttpApiDataProvider';
 import { LocalDBDataProvider } from './tolvikcat/dataProviders/LocalDBDataProvider';
 import { calculateSortKey } from './tolvikcat/dataProviders/utils/phraseKeys';
@@ -39,12 +39,10 @@ const hashHistory = isLoadedFromFile();
 // Without `apiUrl` the provider refuses to be built and the app does not start; the error logger reports it.
 const httpApi = new HttpApiDataProvider({ apiUrl: window.tolvik?.apiUrl });
 const languagesService = new LanguagesService({ httpApi });
-let head: DataProvider = httpApi;
-try {
-  head = new LocalDBDataProvider({ next: httpApi, offDictUrl: window.tolvik?.offDictUrl });
-} catch (error) {
-  console.log("can't initialize local data provider, falling back to http api only", error);
-}
+const head = chainHead(
+  httpApi,
+  (next) => new LocalDBDataProvider({ next, offDictUrl: window.tolvik?.offDictUrl }),
+);
 window.calculateSortKey = calculateSortKey;
 const services: ServiceContext = { services: head, httpApi, languagesService };
 const binding = createRouterBinding();
