@@ -98,7 +98,9 @@ export class OfflineDictionaryDataProvider implements DictionaryFetcher {
     this.platformId = platformId;
     this.platformVersion = platformVersion;
     this.assetsSubDir = platformId === 'ios' ? 'bundle' : 'assets';
-    this.packagedDictUrl = packagedDictUrl ?? `file://localhost/${this.assetsSubDir}/www/dict/`;
+    const folder = packagedDictUrl ?? `file://localhost/${this.assetsSubDir}/www/dict/`;
+    // File names are joined to it, so it must end as a folder does.
+    this.packagedDictUrl = folder.endsWith('/') ? folder : `${folder}/`;
   }
 
   _allowLocalDbUrls(flag: boolean | undefined): boolean {

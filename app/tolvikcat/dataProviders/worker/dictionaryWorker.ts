@@ -74,6 +74,20 @@ export function toPhraseRecord(fromLang: string, destLang: string, entry: Dictio
   };
 }
 
+const PART_STATES: ReadonlySet<unknown> = new Set(['FETCH_DATA', 'LOADING', 'OK']);
+
+// Copies, so the in-memory progress never aliases what was read; a state another version of the app
+// wrote in an unknown shape counts as not fetched, so that part is fetched again.
+function copyPartStates(stored: DictionaryRecord['partState']): Record<string, PartState> {
+  const copy: Record<string, PartState> = {};
+  for (const [key, value] of Object.entries(stored ?? {}) as [string, unknown][]) {
+    const { state, size } = (value ?? {}) as Partial<Record<keyof PartState, unknown>>;
+    if (PART_STATES.has(state) && Number.isSafeInteger(size) && (size as number) >= 0)
+      copy[key] = { state: state as PartState['state'], size: size as number };
+  }
+  return copy;
+}
+
 interface Progress {
   descriptor: DictionaryDescriptor;
   partState: Record<string, PartState>;
@@ -197,7 +211,6 @@ export class DictionaryWorker {
       current = await db.getDictionary(pair);
       if (current === undefined) return;
     }
-    const stored = current.partState ?? {};
     const download: Download = {
       pair,
       fetcher,
@@ -205,8 +218,7 @@ export class DictionaryWorker {
       version: descriptor.version,
       progress: {
         descriptor: current.descriptor ?? descriptor,
-        // Copies, so the in-memory progress never aliases what was read.
-        partState: Object.fromEntries(Object.entries(stored).map(([part, state]) => [part, { ...state }])),
+        partState: copyPartStates(current.partState),
         phrasesLoaded: 0,
       },
       cancelled: () => this.cancelledDownloadKeys.has(key),

@@ -2,8 +2,9 @@
 //
 // To the worker:
 //   "init"      platformId, offDictUrl, platformVersion (the user agent, "1" where there is none) and
-//               packagedDictUrl: the address of the packaged dictionary folder (ending in "/"), which
-//               the page takes from the shell layer since a worker has no document; sent first, once.
+//               packagedDictUrl: the address of the packaged dictionary folder, ending in "/" (the
+//               shell layer's packagedFileUrl("dict/")), which the page hands over since a worker has
+//               no document; without it the worker uses the shell's own file address. Sent first, once.
 //               Any field may be missing: without offDictUrl or platformId no fetcher is built.
 //   "WAKE_UP"   nothing; asks for a queue pass now.
 //   "CANCEL"    sourceLanguageCode, targetLanguageCode (normalised) and downloadTimestamp of the
