@@ -176,7 +176,12 @@ function armKey([text, rows, cap]: [string, string[], number]): void {
         requestAnimationFrame(() => done(performance.now() - from));
       }
     });
-    const timer = setTimeout(() => done(Number.POSITIVE_INFINITY), cap);
+    const timer = setTimeout(() => {
+      // What the page showed instead, for the report of a key that missed its list.
+      const shown = document.querySelector('main li a')?.textContent ?? 'no list';
+      (window as unknown as { benchMissed?: string }).benchMissed ??= `${JSON.stringify(text)}: ${shown}`;
+      done(Number.POSITIVE_INFINITY);
+    }, cap);
     document.addEventListener('keydown', (event) => (keyAt = event.timeStamp), { capture: true, once: true });
     observer.observe(document.body, {
       subtree: true,
@@ -277,7 +282,10 @@ async function main(): Promise<number> {
     console.log(`${keys.length} keystrokes (seed ${seed}), work offline, key event to the list on screen:`);
     console.log(`  keystroke to list   p50 ${ms(typed.p50)}  p95 ${ms(typed.p95)}  max ${ms(typed.max)}`);
     console.log(`  raw two-range read  p50 ${ms(reads.p50)}  p95 ${ms(reads.p95)}  max ${ms(reads.max)}`);
-    if (capped > 0) console.log(`  ${capped} keys did not show their list within ${KEY_CAP_MS} ms`);
+    if (capped > 0) {
+      const missed = await page.evaluate(() => (window as unknown as { benchMissed?: string }).benchMissed);
+      console.log(`  ${capped} keys did not show their list within ${KEY_CAP_MS} ms; first: ${missed ?? ''}`);
+    }
     const met = typed.p95 <= P95_GOAL_MS && longest <= TASK_GOAL_MS;
     console.log(
       `goals: keystroke p95 at most ${P95_GOAL_MS} ms, no task over ${TASK_GOAL_MS} ms while installing: ` +
