@@ -43,7 +43,10 @@ type DictionaryAction =
  * a head without these operations) would leave the list marked in progress for good, so the current
  * list is put here instead.
  */
-export function* changeDictionary(operation: DictionaryOperation, action: DictionaryAction): SagaIterator {
+export function* requestDictionaryChange(
+  operation: DictionaryOperation,
+  action: DictionaryAction,
+): SagaIterator {
   const services = (yield getContext('services')) as DataProvider;
   try {
     yield call([services, operation] as [DataProvider, DictionaryOperation], action.payload as never);
@@ -100,9 +103,9 @@ export function* announcePackagedDictionary(): SagaIterator {
 export function* rootLocalDbSaga(): SagaIterator {
   yield all([
     takeLatest(GET_INSTALLED_DICTIONARIES, loadInstalledDictionaries),
-    takeLatest(DOWNLOAD_DICTIONARY, changeDictionary, 'downloadDictionary'),
-    takeLatest(DELETE_DICTIONARY, changeDictionary, 'deleteDictionary'),
-    takeLatest(CANCEL_DICTIONARY_DOWNLOAD, changeDictionary, 'cancelDictionaryDownload'),
+    takeLatest(DOWNLOAD_DICTIONARY, requestDictionaryChange, 'downloadDictionary'),
+    takeLatest(DELETE_DICTIONARY, requestDictionaryChange, 'deleteDictionary'),
+    takeLatest(CANCEL_DICTIONARY_DOWNLOAD, requestDictionaryChange, 'cancelDictionaryDownload'),
     takeLatest(APP_STARTED, installPackagedDictionary),
     takeLatest(APP_LOCAL_DB_INSTALLED, announcePackagedDictionary),
   ]);
