@@ -208,7 +208,7 @@ const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms`
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const built = path.join(root, 'dist', 'web');
+  const built = process.env.BENCH_APP_DIR ?? path.join(root, 'dist', 'web');
   await readFile(path.join(built, 'index.html')).catch(() => {
     throw new Error('dist/web is missing: build the app first (npx vite build)');
   });
@@ -266,8 +266,8 @@ async function main(): Promise<number> {
     await page.getByRole('button', { name: 'online' }).click();
     await page.getByRole('button', { name: 'offline' }).waitFor();
     await search.fill('');
-    await search.press('a');
-    await search.press('Backspace');
+    // The box selects its text a moment after it gains focus; typing must start after that.
+    await page.waitForTimeout(500);
     const times = await typeAndMeasure(page, keys, raw.rows);
 
     const typed = stats(times);
