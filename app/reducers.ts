@@ -8,6 +8,10 @@ import {
   namespace as topSearchFormNamespace,
   topSearchFormReducer,
 } from './tolvikcat/containers/TopSearchForm/reducer';
+import {
+  localDbReducer,
+  namespace as localDbNamespace,
+} from './tolvikcat/dataProviders/LocalDBDataProvider/reducer';
 import { dictionaryContextReducer, namespace as dictionaryContextNamespace } from './tolvikcat/reducer';
 import { namespace as routeNamespace, routeReducer } from './utils/routerBinding';
 
@@ -26,6 +30,7 @@ export function buildRootReducer() {
     [languageNamespace]: languageProviderReducer,
     [topSearchFormNamespace]: topSearchFormReducer,
     [dictionaryContextNamespace]: dictionaryContextReducer,
+    [localDbNamespace]: localDbReducer,
   }).withLazyLoadedSlices<LazyLoadedSlices>();
 }
 

@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
 import type { RouteDescriptor } from '../utils/lazyRoute';
 import * as searchResultsPageReducerModule from './containers/SearchResultsPage/reducer';
+import { localDbSagas } from './dataProviders/LocalDBDataProvider/sagas';
 import { dictionaryContextSagas } from './sagas';
 
 // "/" and "/:fromLang/:destLang" share one page module; the router tries the rows in this order.
@@ -44,4 +45,4 @@ export const dictionaryRoutes: RouteDescriptor[] = [
 ];
 
 /** The app-wide watcher lists, joined in their order. */
-export const startupSagas: readonly Saga[] = [...dictionaryContextSagas];
+export const startupSagas: readonly Saga[] = [...dictionaryContextSagas, ...localDbSagas];

@@ -5,7 +5,7 @@ import type { DictionaryRecord, PhraseRecord } from './types';
 
 const STATES: ReadonlySet<unknown> = new Set(['IN_PROGRESS', 'DELETING', 'OK']);
 
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null;
 
 export function isDictionaryRecord(value: unknown): value is DictionaryRecord {
