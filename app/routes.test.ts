@@ -6,6 +6,7 @@ import { setupStore } from './testing/store';
 // Rows join this table as their pages arrive; the router tries them in this order.
 const TABLE: { path: string; route: string }[] = [
   { path: '/', route: 'tolvikCAT' },
+  { path: '/settings', route: 'tolvikCATsettings' },
   { path: '/source/42', route: 'tolvikCATauthor' },
   { path: '/search', route: 'tolvikCATsearch' },
   { path: '/en/tr/cat', route: '/translationDetails' },

@@ -12,6 +12,13 @@ export const dictionaryRoutes: RouteDescriptor[] = [
     getImports: () => [{ import: import('./containers/HomePage'), component: true }],
   },
   {
+    path: '/settings',
+    name: 'tolvikCATsettings',
+    getImports: () => [
+      { import: import('./containers/SettingsPage'), component: true, props: { page: 'settings' } },
+    ],
+  },
+  {
     path: '/source/:authorId',
     name: 'tolvikCATauthor',
     getImports: () => [{ import: import('./containers/AuthorPage'), component: true }],
