@@ -56,8 +56,16 @@ describe('SettingsPage', () => {
 
   it('sums the two counts into one words line and shows the progress while downloading', () => {
     const descriptor = {
-      ...{ fromLangCode: 'en', destLangCode: 'tr', size: 1, version: 1, created: 1, parts: 3, parts2: 4 },
-      ...{ wordCount: 600, wordCount2: 400, fileSha1Sum: 'x' },
+      fromLangCode: 'en',
+      destLangCode: 'tr',
+      size: 1,
+      version: 1,
+      created: 1,
+      parts: 3,
+      parts2: 4,
+      wordCount: 600,
+      wordCount2: 400,
+      fileSha1Sum: 'x',
     };
     renderPage([record({ state: 'IN_PROGRESS', descriptor, phrasesLoaded: 250 })]);
     const row = screen.getByRole('listitem');
