@@ -2,6 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import DeleteIcon from '@mui/icons-material/Delete';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import { blue } from '@mui/material/colors';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -71,6 +72,7 @@ export default function DictionaryRow({ record, onCancel, onDelete }: Dictionary
       <ListItemAvatar>
         <Avatar
           sx={{
+            bgcolor: blue[800],
             width: '2.5rem',
             height: '2.5rem',
             flexDirection: 'column',

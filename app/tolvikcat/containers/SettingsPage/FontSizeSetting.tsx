@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { blue } from '@mui/material/colors';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -59,7 +60,7 @@ export default function FontSizeSetting({ fontSize, onTypedSize, onPresetSize }:
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         {PRESET_BUTTONS.map(({ name, message }) => (
-          <Button key={name} data-fontsizename={name} onClick={onPreset} sx={{ color: 'primary.dark' }}>
+          <Button key={name} data-fontsizename={name} onClick={onPreset} sx={{ color: blue[800] }}>
             {formatMessage(message)}
           </Button>
         ))}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { blue } from '@mui/material/colors';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import Switch from '@mui/material/Switch';
@@ -144,7 +145,7 @@ function SettingsPage(_props: { page?: string }) {
             <FormattedMessage {...messages.Installed_offline_dictionaries} />
           </Typography>
           {showDownload && (
-            <Button onClick={doDownloadDictionary} sx={{ color: 'primary.dark', mt: 1 }}>
+            <Button onClick={doDownloadDictionary} sx={{ color: blue[800], mt: 1 }}>
               {formatMessage(messages.download_dictionary, {
                 sourceLanguage: sourceLanguage.name,
                 targetLanguage: targetLanguage.name,
