@@ -36,8 +36,8 @@ export default defineConfig(({ mode }) => {
               filename: 'sw.js',
               workbox: {
                 globPatterns: ['**/*.{js,css,html,png,svg,woff2,json}'],
-                // The worker downloads the packaged parts on purpose; the mini pair is for tests.
-                globIgnores: ['dict/data/**', 'dict/mini/**'],
+                // The worker downloads the packaged parts on purpose.
+                globIgnores: ['dict/data/**'],
                 navigateFallback: 'index.html',
                 cleanupOutdatedCaches: true,
               },

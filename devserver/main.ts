@@ -1,4 +1,5 @@
 import { dictionaryApiRoutes } from './dictionaryApi';
+import { downloadServerRoutes } from './downloadServer';
 import { startStandIns } from './standIns';
 import { webSiteRoutes } from './webSite';
 
@@ -18,7 +19,10 @@ const standIns = await startStandIns({
   apiPort,
   sitePort: port('STANDIN_SITE_PORT', 8060),
   apiRoutes: (app, context) => dictionaryApiRoutes(app, { ...context, apiUrl }),
-  siteRoutes: (app) => webSiteRoutes(app),
+  siteRoutes: async (app, context) => {
+    webSiteRoutes(app);
+    await downloadServerRoutes(app, context);
+  },
 });
 console.log(`stand-in servers: dictionary API ${standIns.apiUrl}, web site and logs ${standIns.siteUrl}`);
 

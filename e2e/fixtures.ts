@@ -46,6 +46,15 @@ export class StandInsHandle {
     expect(response.status()).toBe(204);
   }
 
+  /** Only for *.serial.e2e.ts: the download stand-in serves the small mini pair in place of en-tr. */
+  async serveMiniDictionary(): Promise<void> {
+    this.controlled = true;
+    const response = await this.http.put(`${STANDIN_SITE_URL}/__standin/miniDictionary`, {
+      data: { enabled: true },
+    });
+    expect(response.status()).toBe(204);
+  }
+
   async resetControls(): Promise<void> {
     if (!this.controlled) return;
     this.controlled = false;
@@ -53,7 +62,21 @@ export class StandInsHandle {
   }
 }
 
-export const test = base.extend<{ standIns: StandInsHandle }>({
+export const test = base.extend<{ standIns: StandInsHandle; localAppInitialized: boolean }>({
+  // A fresh profile installs the packaged pair at first start; only the tests of that step opt out
+  // (`test.use({ localAppInitialized: false })`).
+  localAppInitialized: [true, { option: true }],
+  context: async ({ context, localAppInitialized }, use) => {
+    if (localAppInitialized)
+      await context.addInitScript(() => {
+        try {
+          localStorage.setItem('localAppInitialized', 'true');
+        } catch {
+          // A page without storage has no first start to skip.
+        }
+      });
+    await use(context);
+  },
   standIns: async ({ playwright }, use) => {
     const http = await playwright.request.newContext();
     const handle = new StandInsHandle(http);
