@@ -11,6 +11,7 @@ const TABLE: { path: string; route: string }[] = [
   { path: '/auth/resetPassword', route: 'auth/resetPassword' },
   { path: '/auth/elsewhere', route: 'tolvikCAT/dictionary' },
   { path: '/', route: 'tolvikCAT' },
+  { path: '/settings', route: 'tolvikCATsettings' },
   { path: '/settings/chooseLanguage', route: 'tolvikCATsettings/chooseLanguage' },
   { path: '/settings/chooseDictionary', route: 'tolvikCATsettings/chooseDictionary' },
   { path: '/source/42', route: 'tolvikCATauthor' },

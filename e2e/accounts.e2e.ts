@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { bodyText, setNetworkAnswers, signIn, storedTexts, openPage } from './accountHelpers';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
 // Tests run side by side against one stand-in: each names its own e-mail address or network token.
@@ -181,11 +181,6 @@ for (const { path, ready } of [
   test(`${path} has no serious or critical accessibility violations`, async ({ page }) => {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: ready }).first()).toBeVisible();
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(
-      violations
-        .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-        .map(({ id, nodes }) => ({ id, targets: nodes.map(({ target }) => target.join(' ')) })),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }

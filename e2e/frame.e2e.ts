@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { STANDIN_SITE_URL } from '../playwright.config';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const drawerEntries = [
@@ -16,13 +16,6 @@ const drawerEntries = [
 async function openFrame(page: Page, address = '/nowhere') {
   await page.goto(address);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-}
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-    .map(({ id, help, nodes }) => ({ id, help, targets: nodes.map(({ target }) => target.join(' ')) }));
 }
 
 test.describe('navigation drawer', () => {

@@ -1,6 +1,6 @@
 import type { Tracker } from '../platform/analytics';
 import { getCurrentPageUrl as currentPageUrl } from '../tolvikcat/utils/getCurrentPageUrl';
-import { tracker as appTracker } from './tracker';
+import { tracker as appTracker } from '../platform/analytics/appTracker';
 
 /** Typing a query rewrites the search address on every pause; such views count once a minute at most. */
 export const SEARCH_PAGEVIEW_DEDUP_MS = 60000;

@@ -115,7 +115,7 @@ describe('setUpTracker', () => {
     const fetchMock = vi.fn<typeof fetch>();
     vi.stubGlobal('fetch', fetchMock);
     vi.resetModules();
-    const fresh = await import('./tracker');
+    const fresh = await import('../platform/analytics/appTracker');
     fresh.tracker.sendPageView('/remote/');
     expect(getItem).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();

@@ -1,22 +1,15 @@
 import {
   clientIdFromWords,
-  createBrowserTracker,
   isClientId,
   type KeyValueStorage,
   type Tracker,
   type TrackerOptions,
 } from '../platform/analytics';
+import { tracker } from '../platform/analytics/appTracker';
 import { getShell, type Shell } from '../platform/shell';
 import { usableLocalStorage } from '../utils/localStorage';
 
 export const ANALYTICS_UUID_KEY = 'analytics_uuid';
-
-/** The app's one tracker; it reaches storage and the network only once initialised. */
-export const tracker = createBrowserTracker({
-  collectorUrl: ANALYTICS_COLLECTOR_URL,
-  storage: () => usableLocalStorage(),
-  now: () => Date.now(),
-});
 
 export interface TrackerSetUp {
   tracker: Pick<Tracker, 'initialize'>;

@@ -149,6 +149,8 @@ describe('saved settings', () => {
     { name: 'a language without a code', saved: { sourceLanguage: { name: 'x' } }, field: 'sourceLanguage' },
     { name: 'a font size that is text', saved: { fontSize: '150' }, field: 'fontSize' },
     { name: 'a font size of zero', saved: { fontSize: 0 }, field: 'fontSize' },
+    { name: 'a font size below 50', saved: { fontSize: 5 }, field: 'fontSize' },
+    { name: 'a font size above 300', saved: { fontSize: 99999 }, field: 'fontSize' },
     { name: 'a work-offline flag that is text', saved: { workOffline: 'yes' }, field: 'workOffline' },
   ])('ignores $name', ({ saved, field }) => {
     localStorage.setItem('settings', JSON.stringify(saved));

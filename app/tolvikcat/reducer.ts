@@ -27,6 +27,7 @@ import type {
 } from './types';
 import { hasLocalStorage } from './utils/hasLocalStorage';
 import { toPlainLanguage, type Language, type PlainLanguage } from './utils/Language';
+import { isUsableFontSize } from './utils/fontSize';
 import { calculateDefaultLanguages } from './utils/languages';
 
 export const namespace = 'tolvikCAT/DictionaryContext';
@@ -91,8 +92,7 @@ function settingsFields(saved: Record<string, unknown>): Partial<SettingsRecord>
   if (sourceLanguage) fields.sourceLanguage = sourceLanguage;
   const targetLanguage = storedLanguage(saved.targetLanguage);
   if (targetLanguage) fields.targetLanguage = targetLanguage;
-  if (typeof saved.fontSize === 'number' && Number.isFinite(saved.fontSize) && saved.fontSize > 0)
-    fields.fontSize = saved.fontSize;
+  if (isUsableFontSize(saved.fontSize)) fields.fontSize = saved.fontSize;
   if (typeof saved.workOffline === 'boolean') fields.workOffline = saved.workOffline;
   return fields;
 }

@@ -14,6 +14,13 @@ export const dictionaryRoutes: RouteDescriptor[] = [
     getImports: () => [{ import: import('./containers/HomePage'), component: true }],
   },
   {
+    path: '/settings',
+    name: 'tolvikCATsettings',
+    getImports: () => [
+      { import: import('./containers/SettingsPage'), component: true, props: { page: 'settings' } },
+    ],
+  },
+  {
     path: '/settings/chooseLanguage',
     name: 'tolvikCATsettings/chooseLanguage',
     getImports: () => [{ import: import('./containers/ChooseLanguagePage'), component: true }],

@@ -13,6 +13,9 @@ it.each([
   { name: 'no size', saved: '{"workOffline":false}', size: '' },
   { name: 'a size that is text', saved: '{"fontSize":"150"}', size: '' },
   { name: 'a negative size', saved: '{"fontSize":-20}', size: '' },
+  { name: 'a size below 50', saved: '{"fontSize":1}', size: '' },
+  { name: 'a size above 300', saved: '{"fontSize":99999}', size: '' },
+  { name: 'the largest size', saved: '{"fontSize":300}', size: '300%' },
   { name: 'JSON null', saved: 'null', size: '' },
   { name: 'no settings', saved: null, size: '' },
 ])('$name gives the root font size "$size"', ({ saved, size }) => {

@@ -1,3 +1,4 @@
+import { isUsableFontSize } from '../../app/tolvikcat/utils/fontSize';
 import { usableLocalStorage } from '../../app/utils/localStorage';
 
 const logFailure = (error: unknown) => console.error("can't get settings", error);
@@ -13,8 +14,8 @@ export function applySavedFontSize(win: Window = window): void {
     const settings: unknown = JSON.parse(raw);
     if (typeof settings !== 'object' || settings === null) return;
     const { fontSize } = settings as { fontSize?: unknown };
-    // A size that is not a positive number would give the root an invalid or unreadable size.
-    if (typeof fontSize !== 'number' || !Number.isFinite(fontSize) || fontSize <= 0) return;
+    // A size out of the app's range counts as absent: it would leave the UI unreadable at every start.
+    if (!isUsableFontSize(fontSize)) return;
     win.document.documentElement.style.fontSize = `${fontSize}%`;
   } catch (error) {
     logFailure(error);
