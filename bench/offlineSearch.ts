@@ -17,6 +17,7 @@ import { startStandIns } from '../devserver/standIns.ts';
 import { webSiteRoutes } from '../devserver/webSite.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { serveStatic } from './serveStatic.ts';
+import { seededRandom } from './seededRandom';
 
 const P95_GOAL_MS = 100;
 const TASK_GOAL_MS = 50;
@@ -25,16 +26,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
 const keyCount = Number(process.argv[2] ?? 200);
 const seed = Number(process.argv[3] ?? 20171116);
-
-function random(state: number): () => number {
-  let s = state >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Key = { key: string; text: string };
 
@@ -255,7 +246,7 @@ async function main(): Promise<number> {
     const longest = Math.max(0, ...during.map((task) => task.duration));
 
     const words = await readPartWords();
-    const keys = makeKeys(words, random(seed));
+    const keys = makeKeys(words, seededRandom(seed));
     const raw = await page.evaluate(
       rawReads,
       keys.map((key) => key.text),

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { launchOnDisk } from './browser.ts';
 import { serveStatic } from './serveStatic.ts';
 import type { Query } from './wordListPage/main.ts';
+import { seededRandom } from './seededRandom';
 
 const GOAL = 1.2;
 const WARM_UP = 50;
@@ -17,17 +18,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
 const count = Number(process.argv[2] ?? 500);
 const seed = Number(process.argv[3] ?? 20171116);
-
-// A small seeded generator, so that a run can be repeated with the same queries.
-function random(state: number): () => number {
-  let s = state >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // What users type: a beginning of a phrase most often, sometimes all of it or with a capital.
 function makeQueries(phrases: Record<string, string[]>, next: () => number): Query[] {
@@ -74,7 +64,7 @@ async function main(): Promise<number> {
 
     const installed = await page.evaluate(() => window.wordListBench?.install());
     if (installed === undefined) throw new Error('the bench page did not start');
-    const queries = makeQueries(installed.phrases, random(seed));
+    const queries = makeQueries(installed.phrases, seededRandom(seed));
     const times = await page.evaluate(([list, warmUp]) => window.wordListBench?.measure(list, warmUp), [
       queries,
       WARM_UP,
