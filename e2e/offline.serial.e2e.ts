@@ -96,28 +96,16 @@ test.describe('first start', () => {
     await page.goto('/');
     await other.goto('/');
     await expect.poll(async () => (await partsAsked(standIns)).length).toBeGreaterThanOrEqual(2);
-    // The settings page is not built yet: the other page's database gets the mark a cancel writes.
-    await other.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('tolvik');
-          open.onsuccess = () => {
-            const store = open.result.transaction('dictionaries', 'readwrite').objectStore('dictionaries');
-            const read = store.get('en:tr');
-            read.onsuccess = () => {
-              store.put({ ...(read.result as object), state: 'DELETING' });
-              store.transaction.oncomplete = () => resolve();
-            };
-          };
-          open.onerror = () => reject(open.error ?? new Error('open failed'));
-        }),
-    );
+    // Either page's worker may be the one downloading: the cancel is made from the other page's settings.
+    await other.goto('/settings');
+    await other.getByRole('button', { name: 'Cancel download of en - tr' }).click();
     const cancelledAt = (await partsAsked(standIns)).length;
     await expect
       .poll(async () => (await readLocalDatabase(page)).dictionaries, { timeout: 20_000 })
       .toEqual([]);
+    await expect(other.getByRole('listitem').filter({ hasText: 'en - tr' })).toHaveCount(0);
     expect((await readLocalDatabase(page)).phraseCount).toBe(0);
-    // At most the part already asked for when the mark landed may still have been in flight.
+    // At most the part already asked for when the cancel landed may still have been in flight.
     expect((await partsAsked(standIns)).length).toBeLessThanOrEqual(cancelledAt + 1);
   });
 });

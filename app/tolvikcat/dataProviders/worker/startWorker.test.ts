@@ -90,3 +90,31 @@ it('without a console of its own, sends each log line to the page, an Error and 
     arguments: '["worker: unknown message dropped",{"type":"no such message"}]',
   });
 });
+
+it("tells its page of the dictionary changes another tab's worker made, and tells the other tabs of its own", () => {
+  const sent: unknown[] = [];
+  const channels: { name: string; listener?: () => void }[] = [];
+  class FakeChannel {
+    private readonly entry: { name: string; listener?: () => void };
+    constructor(name: string) {
+      this.entry = { name };
+      channels.push(this.entry);
+    }
+    postMessage(message: unknown) {
+      sent.push(message);
+    }
+    addEventListener(_type: string, listener: () => void) {
+      this.entry.listener = listener;
+    }
+  }
+  const { scope, posted, send } = fakeScope();
+  startDictionaryWorker({ ...scope, BroadcastChannel: FakeChannel as never }, () => failingFetcher([]));
+  expect(channels.map(({ name }) => name)).toEqual(['tolvik-dictionaries']);
+  channels[0]?.listener?.();
+  expect(posted).toEqual([{ type: 'updateDictionaries' }]);
+  expect(sent).toEqual([]);
+
+  send({ type: 'CANCEL', sourceLanguageCode: 'tr', targetLanguageCode: 'en', downloadTimestamp: '1' });
+  expect(posted).toEqual([{ type: 'updateDictionaries' }, { type: 'updateDictionaries' }]);
+  expect(sent).toEqual(['updateDictionaries']);
+});
