@@ -13,7 +13,7 @@ const www = path.join(here, 'www');
 // Two outputs from one config: the web build (`vite build`, base "/", browser history and the offline
 // asset cache) and the shell build (`vite build --mode shell`, base "./" for a page opened from files,
 // with the tag of the phone shell's bridge script).
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const shell = mode === 'shell';
   const define = buildDefines(readBuildSettings());
   return {
@@ -21,6 +21,19 @@ export default defineConfig(({ mode }) => {
     base: shell ? './' : '/',
     publicDir: false,
     define,
+    resolve: {
+      // The router's package points every import at its development build (the same code with its
+      // warnings switched on); the builds take the production one.
+      alias:
+        command === 'build'
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: path.join(here, 'node_modules/react-router/dist/production/index.mjs'),
+              },
+            ]
+          : [],
+    },
     plugins: [
       react(),
       earlyScripts({ scriptsDir: path.join(www, 'scripts'), define, shellBridge: shell }),
@@ -53,11 +66,14 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       rolldownOptions: {
         output: {
-          // Catalog units are named for their locale, so a look at the network shows which were fetched.
+          // Catalog and language-name units are named for their locale, so a look at the network shows which
+          // were fetched.
           chunkFileNames: (chunk) =>
             chunk.facadeModuleId?.includes('/app/translations/')
               ? 'assets/catalog-[name]-[hash].js'
-              : 'assets/[name]-[hash].js',
+              : chunk.facadeModuleId?.includes('/providedLanguageNames/')
+                ? 'assets/names-[name]-[hash].js'
+                : 'assets/[name]-[hash].js',
         },
       },
     },

@@ -3,6 +3,7 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { stampMessageDate } from './containers/App/messageDate';
 import { buildRootReducer } from './reducers';
 import type { ServiceContext } from './serviceContext';
+import { languageNamesMiddleware } from './tolvikcat/languageNamesMiddleware';
 import { dictionaryContextStorage } from './tolvikcat/storageMiddleware';
 import type { RouterBinding } from './utils/routerBinding';
 
@@ -27,13 +28,16 @@ export function createAppStore(
     preloadedState: deepFreeze({ ...initialState }),
     middleware: (getDefaultMiddleware) =>
       // Error objects travel in failure actions, so the serialisability check stays off.
-      getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(
-        sagaMiddleware,
-        binding.middleware,
-        stampMessageDate,
-        // Last, so its storage writes follow the reducer and come before the watchers see the action.
-        dictionaryContextStorage,
-      ),
+      getDefaultMiddleware({ thunk: false, serializableCheck: false })
+        // First, so that a held locale change reaches neither the reducer nor the watchers early.
+        .prepend(languageNamesMiddleware)
+        .concat(
+          sagaMiddleware,
+          binding.middleware,
+          stampMessageDate,
+          // Last, so its storage writes follow the reducer and come before the watchers see the action.
+          dictionaryContextStorage,
+        ),
   });
   return Object.assign(store, {
     rootReducer,

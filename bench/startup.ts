@@ -51,6 +51,8 @@ interface Load {
   fcp: number;
   drawn: number;
   longestTask: number;
+  /** Tasks of 30 ms or more before the page was drawn: start, length and what took most of it. */
+  longTasks: string[];
   jsBeforePaint: number;
   requests: Request[];
 }
@@ -161,7 +163,13 @@ async function traced<T>(
   await session.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
-      includedCategories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      includedCategories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+      ],
     },
   });
   try {
@@ -209,25 +217,48 @@ async function loadOnce(context: BrowserContext, url: string): Promise<Load> {
     const mark = events.find((event) => event.name === DRAWN_MARK);
     if (mark === undefined) throw new Error(`no ${DRAWN_MARK} mark in the trace of ${url}`);
     const startTs = mark.ts - result.drawn * 1000;
-    const longestTask = Math.max(
-      0,
-      ...events
-        .filter(
-          (event) =>
-            (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') &&
-            event.ph === 'X' &&
-            event.pid === mark.pid &&
-            event.tid === mark.tid &&
-            event.ts + (event.dur ?? 0) >= startTs &&
-            event.ts <= mark.ts,
-        )
-        .map((event) => (event.dur ?? 0) / 1000),
+    const onThread = events.filter(
+      (event) => event.ph === 'X' && event.pid === mark.pid && event.tid === mark.tid,
     );
+    // Chromium writes a task as two nested events of either name: keep the outermost.
+    const tasks: TraceEvent[] = [];
+    for (const event of onThread
+      .filter(
+        (each) =>
+          (each.name === 'RunTask' || each.name === 'ThreadControllerImpl::RunTask') &&
+          each.ts + (each.dur ?? 0) >= startTs &&
+          each.ts <= mark.ts,
+      )
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))) {
+      const last = tasks[tasks.length - 1];
+      if (last === undefined || event.ts >= last.ts + (last.dur ?? 0)) tasks.push(event);
+    }
+    const longestTask = Math.max(0, ...tasks.map((event) => (event.dur ?? 0) / 1000));
+    const longTasks = tasks
+      .filter((task) => (task.dur ?? 0) >= 30_000)
+      .map((task) => {
+        const end = task.ts + (task.dur ?? 0);
+        // The longest event of each kind inside the task (they nest: a call may hold a style recalculation).
+        const longest = new Map<string, number>();
+        for (const event of onThread) {
+          if (/RunTask|SimpleWatcher|Task$/.test(event.name) || event.ts < task.ts || event.ts >= end)
+            continue;
+          longest.set(event.name, Math.max(longest.get(event.name) ?? 0, (event.dur ?? 0) / 1000));
+        }
+        const inside = [...longest]
+          .filter(([, ms]) => ms >= 5)
+          .sort((x, y) => y[1] - x[1])
+          .slice(0, 4)
+          .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+          .join(', ');
+        return `${((task.ts - startTs) / 1000).toFixed(0)} ms +${((task.dur ?? 0) / 1000).toFixed(0)} (${inside})`;
+      });
     const beforePaint = result.requests.filter((request) => request.end <= result.fcp);
     return {
       fcp: result.fcp,
       drawn: result.drawn,
       longestTask,
+      longTasks,
       jsBeforePaint: beforePaint
         .filter((request) => request.path.endsWith('.js'))
         .reduce((sum, request) => sum + request.gzipBytes, 0),
@@ -361,6 +392,7 @@ async function main(): Promise<number> {
       console.log(
         `  longest task before drawn ${figures.longestTask.toFixed(0)} ms (reference ${reference.longestTask.toFixed(0)} ms)`,
       );
+      console.log(`  tasks of 30 ms or more, last run: ${figures.last?.longTasks.join(', ') || 'none'}`);
       console.log('  requests before the first paint (depth, start-end, gzipped size), last run:');
       for (const line of criticalChain(figures.last?.requests ?? [])) console.log(line);
       if (address !== '/') {

@@ -48,3 +48,36 @@ test('a catalog that fails to load leaves the English texts', async ({ page }) =
   // The provider's own load of the locale fails after the first render, so its log line may come later.
   await expect.poll(() => messages.some((text) => text.startsWith("Can't load locale"))).toBe(true);
 });
+
+const namesUnit = /\/assets\/names-(\w+)-[\w-]+\.js$/;
+
+test.describe('the language names of the page language', () => {
+  test.use({ locale: 'af' });
+
+  test('come with the first screen alone, also for a locale without a catalog, and cost no server call', async ({
+    page,
+    standIns,
+  }) => {
+    const units: string[] = [];
+    page.on('request', (request) => {
+      const match = namesUnit.exec(new URL(request.url()).pathname);
+      if (match?.[1]) units.push(match[1]);
+    });
+    await page.goto('/');
+    // English texts (af has no catalog) with the table's Afrikaans names of the packaged pair.
+    await expect(page.getByRole('searchbox')).toHaveAttribute(
+      'placeholder',
+      'Search in Turks-Engels dictionary',
+    );
+    expect(units).toEqual(['af']);
+    // A change of the device language brings that locale's names before the store takes it.
+    await page.evaluate(() => {
+      document.documentElement.lang = 'fr';
+      window.dispatchEvent(new CustomEvent('languageChanged', { detail: 'fr' }));
+    });
+    await expect(page.getByRole('searchbox')).toHaveAttribute('placeholder', /turc-anglais/);
+    expect(units).toEqual(['af', 'fr']);
+    const asked = await standIns.requests({ server: 'api', path: '/iapi/languages' });
+    expect(asked.filter((request) => /locale=(af|fr)\b/.test(request.url))).toEqual([]);
+  });
+});
