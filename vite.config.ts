@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildDefines, readBuildSettings } from './buildSettings.ts';
 import { earlyScripts } from './scripts/vite/earlyScripts.ts';
+import { firstScreenPreloads } from './scripts/vite/firstScreenPreloads.ts';
 import { wwwFiles } from './scripts/vite/wwwFiles.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -15,7 +16,8 @@ const www = path.join(here, 'www');
 // with the tag of the phone shell's bridge script).
 export default defineConfig(({ mode, command }) => {
   const shell = mode === 'shell';
-  const define = buildDefines(readBuildSettings());
+  const settings = readBuildSettings();
+  const define = buildDefines(settings);
   return {
     root: www,
     base: shell ? './' : '/',
@@ -41,6 +43,17 @@ export default defineConfig(({ mode, command }) => {
       ...(shell
         ? []
         : [
+            // The page starts in English ("lang" of the page) on the home page, as a rule.
+            firstScreenPreloads({
+              root: here,
+              modules: [
+                'app/tolvikcat/containers/HomePage/index.tsx',
+                'app/translations/en.json',
+                'app/translations/en.locale.ts',
+                'app/tolvikcat/utils/providedLanguageNames/en.json',
+              ],
+              preconnect: [settings.apiUrl],
+            }),
             VitePWA({
               // Our own manifest (www/manifest.json) is the one the page links to.
               manifest: false,

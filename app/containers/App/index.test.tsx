@@ -390,6 +390,8 @@ describe('navigation drawer', () => {
     const { store, router } = await renderFrame({ '*': flagged({}) });
     fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
     expect(store.getState().global.drawerOpened).toBe(true);
+    // The drawer's code loads at its first opening.
+    await screen.findByRole('heading', { name: 'About us' });
     const drawerEntries = screen
       .getAllByRole('link')
       .map((link) => [link.textContent, link.getAttribute('href')]);
