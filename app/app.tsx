@@ -1,3 +1,5 @@
+// First: the libraries are evaluated in steps of their own tasks (see setup/evaluationSteps/react.ts).
+import './setup/evaluationSteps/state';
 import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
 import App from './containers/App';
 import { ensureIntlSupport } from './i18n';

@@ -290,6 +290,8 @@ interface LighthouseFigures {
   fcp: number;
   lcp: number;
   tbt: number;
+  /** The largest paint's element and its phases, and the audits that name savings, for the breakdown. */
+  notes: string;
 }
 
 async function lighthouseOnce(port: number, url: string): Promise<LighthouseFigures> {
@@ -310,7 +312,23 @@ async function lighthouseOnce(port: number, url: string): Promise<LighthouseFigu
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+    notes: lighthouseNotes(lhr.audits),
   };
+}
+
+// The report's details have many shapes; these few fields are read from its text.
+function lighthouseNotes(
+  audits: Record<string, { title: string; score: number | null; details?: unknown }>,
+): string {
+  const lcp = JSON.stringify(audits['largest-contentful-paint-element']?.details ?? {});
+  const element = /"snippet":"((?:[^"\\]|\\.)*)"/.exec(lcp)?.[1] ?? '?';
+  const phases = [...lcp.matchAll(/"phase":"([^"]+)"(?:,"percent":"[^"]*")?,"timing":([\d.]+)/g)]
+    .map(([, phase, ms]) => `${phase} ${Number(ms).toFixed(0)} ms`)
+    .join(', ');
+  const flagged = ['render-blocking-resources', 'unused-javascript', 'uses-rel-preconnect', 'font-display']
+    .filter((id) => audits[id] !== undefined && audits[id].score !== null && audits[id].score < 1)
+    .map((id) => audits[id]?.title ?? id);
+  return `largest paint ${element.slice(0, 80)} (${phases}); flagged: ${flagged.join('; ') || 'nothing'}`;
 }
 
 async function main(): Promise<number> {
@@ -443,6 +461,7 @@ async function main(): Promise<number> {
             `largest contentful paint ${(lcp / 1000).toFixed(1)} s, total blocking time ${tbt.toFixed(0)} ms ` +
             `(first contentful paint ${(fcp / 1000).toFixed(1)} s; scores ${results.map((each) => each.score).join(' ')})`,
         );
+        console.log(`  last run: ${results[results.length - 1]?.notes ?? ''}`);
         goal(
           score >= GOALS.lhScore && lcp <= GOALS.lhLcpMs && tbt <= GOALS.lhTbtMs,
           `Lighthouse "${address}" performance at least ${GOALS.lhScore}, LCP at most ${GOALS.lhLcpMs / 1000} s, TBT at most ${GOALS.lhTbtMs} ms`,

@@ -69,14 +69,15 @@ test.describe('the language names of the page language', () => {
       'placeholder',
       'Search in Turks-Engels dictionary',
     );
-    expect(units).toEqual(['af']);
+    // The page preloads the English units (its initial language) whatever the browser's language.
+    expect(units.filter((unit) => unit !== 'en')).toEqual(['af']);
     // A change of the device language brings that locale's names before the store takes it.
     await page.evaluate(() => {
       document.documentElement.lang = 'fr';
       window.dispatchEvent(new CustomEvent('languageChanged', { detail: 'fr' }));
     });
     await expect(page.getByRole('searchbox')).toHaveAttribute('placeholder', /turc-anglais/);
-    expect(units).toEqual(['af', 'fr']);
+    expect(units.filter((unit) => unit !== 'en')).toEqual(['af', 'fr']);
     const asked = await standIns.requests({ server: 'api', path: '/iapi/languages' });
     expect(asked.filter((request) => /locale=(af|fr)\b/.test(request.url))).toEqual([]);
   });
