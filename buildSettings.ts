@@ -17,6 +17,38 @@ export interface BuildSettings {
   authApiUrl: string;
   /** Host of `DEV_API_BASE`, the API base used by a page loaded from a file. */
   devApiHost: string;
+  /** Address of Facebook's sign-in script, and the app's public application id there. */
+  facebookSdkUrl: string;
+  facebookAppId: string;
+  /** Address of Google's sign-in script, and the app's public client id there. */
+  googleSignInUrl: string;
+  googleClientId: string;
+}
+
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/**
+ * Stops the build on an address the app must not use: it must be absolute http(s), and plain http only
+ * to loopback, since credentials and sign-in scripts would otherwise travel unprotected.
+ */
+export function checkServiceUrl(name: string, value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (
+    url === undefined ||
+    !/^https?:\/\//i.test(value) ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:')
+  )
+    throw new Error(`${name} must be an absolute http(s) address, not "${value}"`);
+  if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname))
+    throw new Error(
+      `${name} must use https unless it points at this machine (127.0.0.1, localhost): "${value}"`,
+    );
+  return value;
 }
 
 const env = (name: string, fallback: string): string => {
@@ -41,8 +73,18 @@ export function readBuildSettings(): BuildSettings {
     analyticsCollectorUrl: env('ANALYTICS_COLLECTOR_URL', `${site}/collect`),
     analyticsPropertyId: env('ANALYTICS_PROPERTY_ID', 'TK-000000-1'),
     webSiteUrl: env('WEB_SITE_URL', site),
-    authApiUrl: env('AUTH_API_URL', api),
+    authApiUrl: checkServiceUrl('AUTH_API_URL', env('AUTH_API_URL', api)),
     devApiHost: env('DEV_API_HOST', '127.0.0.1'),
+    facebookSdkUrl: checkServiceUrl(
+      'FACEBOOK_SDK_URL',
+      env('FACEBOOK_SDK_URL', `${site}/social/facebook.js`),
+    ),
+    facebookAppId: env('FACEBOOK_APP_ID', '100000000000000'),
+    googleSignInUrl: checkServiceUrl(
+      'GOOGLE_SIGN_IN_URL',
+      env('GOOGLE_SIGN_IN_URL', `${site}/social/google.js`),
+    ),
+    googleClientId: env('GOOGLE_CLIENT_ID', 'tolvik-standin.apps.example'),
   };
 }
 
@@ -54,6 +96,10 @@ export function buildDefines(settings: BuildSettings): Record<string, string> {
     ANALYTICS_PROPERTY_ID: JSON.stringify(settings.analyticsPropertyId),
     WEB_SITE_URL: JSON.stringify(settings.webSiteUrl),
     AUTH_API_URL: JSON.stringify(settings.authApiUrl),
+    FACEBOOK_SDK_URL: JSON.stringify(settings.facebookSdkUrl),
+    FACEBOOK_APP_ID: JSON.stringify(settings.facebookAppId),
+    GOOGLE_SIGN_IN_URL: JSON.stringify(settings.googleSignInUrl),
+    GOOGLE_CLIENT_ID: JSON.stringify(settings.googleClientId),
     DEV_API_BASE: JSON.stringify(`http://${settings.devApiHost}:${standInPorts().api}`),
     TOLVIK_API_URL: JSON.stringify(settings.apiUrl),
     TOLVIK_OFF_DICT_URL: JSON.stringify(settings.offDictUrl),

@@ -62,8 +62,9 @@ export default defineConfig(({ mode, command }) => {
               filename: 'sw.js',
               workbox: {
                 globPatterns: ['**/*.{js,css,html,png,svg,woff2,json}'],
-                // The worker downloads the packaged parts on purpose; the mini pair is for tests.
-                globIgnores: ['dict/data/**', 'dict/mini/**'],
+                // The worker downloads the packaged parts on purpose. The store-graphics page's font is for
+                // that page alone, not for every visitor's cache.
+                globIgnores: ['dict/data/**', 'assets/roboto-*'],
                 navigateFallback: 'index.html',
                 cleanupOutdatedCaches: true,
               },
@@ -103,6 +104,9 @@ export default defineConfig(({ mode, command }) => {
       globals: true,
       setupFiles: [path.join(here, 'app/testing/setup.ts')],
       restoreMocks: true,
+      // The first test of a page's file also pays for compiling the page; on a loaded machine that alone
+      // can pass Vitest's 5 s default.
+      testTimeout: 20_000,
     },
   };
 });

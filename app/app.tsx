@@ -1,6 +1,8 @@
 // First: the libraries are evaluated in steps of their own tasks (see setup/evaluationSteps/react.ts).
 import './setup/evaluationSteps/state';
 import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
+import { loadAuthTokens } from './auth/authUtils';
+import ErrorNotice from './components/ErrorNotice';
 import App from './containers/App';
 import { ensureIntlSupport } from './i18n';
 import { renderInBrowser } from './renderInBrowser';
@@ -17,6 +19,7 @@ import { getSettingsFromLocalStorage } from './tolvikcat/reducer';
 import { LanguagesService } from './tolvikcat/utils/LanguagesService';
 import { makeSelectWorkOffline } from './tolvikcat/selectors';
 import { isLoadedFromFile } from './utils/history';
+import { reportCaughtError } from './utils/errorLog';
 import { createRouterBinding } from './utils/routerBinding';
 
 declare global {
@@ -45,7 +48,8 @@ httpApi.init(store);
 const rootRoute: RouteObject = {
   id: 'root',
   Component: App,
-  children: buildRouteTable(store),
+  ErrorBoundary: ErrorNotice,
+  children: buildRouteTable(store, binding),
   // The first render waits until the router has loaded the start address, so nothing is drawn before.
   HydrateFallback: () => null,
 };
@@ -60,6 +64,11 @@ const sendPageView = makePageViewSender({
 });
 
 // A page language without a catalog still renders, with the English defaults (the provider logs why).
-void ensureIntlSupport()
-  .catch(() => undefined)
-  .then(() => renderInBrowser({ store, router, sendPageView }));
+// The stored account tokens are read alongside, so that `isLoggedIn` answers from the first screen on.
+void Promise.all([ensureIntlSupport().catch(() => undefined), loadAuthTokens()])
+  .then(() => renderInBrowser({ store, router, sendPageView }))
+  .catch((error: unknown) => {
+    // A rejection reaches no window error handler, so it is posted here (a page without "app", say).
+    console.error("can't render the app", error);
+    reportCaughtError(error);
+  });

@@ -23,23 +23,15 @@ export interface LocaleUnits {
 const catalogUnits = import.meta.glob<{ default: MessageCatalog }>('./translations/*.json');
 const formattingUnits = import.meta.glob<{ default: LocaleFormattingData }>('./translations/*.locale.ts');
 
-const missingUnit =
-  (what: string, code: string): Loader<never> =>
-  () =>
-    Promise.reject(new Error(`no ${what} unit for locale ${code}`));
-
-/** Each locale's two on-demand units; a locale whose files are absent gets units whose load fails. */
+/** Each locale's two on-demand units; a locale whose files are absent has none, so loading it fails. */
 export function bundledLocaleUnits(): Map<string, LocaleUnits> {
-  return new Map(
-    supportedLocales.map((code) => [
-      code,
-      {
-        catalog: catalogUnits[`./translations/${code}.json`] ?? missingUnit('catalog', code),
-        formattingData:
-          formattingUnits[`./translations/${code}.locale.ts`] ?? missingUnit('formatting data', code),
-      },
-    ]),
-  );
+  const units = new Map<string, LocaleUnits>();
+  for (const code of supportedLocales) {
+    const catalog = catalogUnits[`./translations/${code}.json`];
+    const formattingData = formattingUnits[`./translations/${code}.locale.ts`];
+    if (catalog !== undefined && formattingData !== undefined) units.set(code, { catalog, formattingData });
+  }
+  return units;
 }
 
 export interface LocaleRegistry {

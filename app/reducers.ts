@@ -5,6 +5,14 @@ import {
   namespace as languageNamespace,
 } from './containers/LanguageProvider/reducer';
 import {
+  chooseLanguageReducer,
+  namespace as chooseLanguageNamespace,
+} from './tolvikcat/containers/ChooseLanguage/reducer';
+import {
+  keyboardWidgetReducer,
+  namespace as keyboardWidgetNamespace,
+} from './tolvikcat/containers/KeyboardWidget/reducer';
+import {
   namespace as topSearchFormNamespace,
   topSearchFormReducer,
 } from './tolvikcat/containers/TopSearchForm/reducer';
@@ -25,7 +33,9 @@ export function buildRootReducer() {
     [globalNamespace]: appReducer,
     [languageNamespace]: languageProviderReducer,
     [topSearchFormNamespace]: topSearchFormReducer,
+    [chooseLanguageNamespace]: chooseLanguageReducer,
     [dictionaryContextNamespace]: dictionaryContextReducer,
+    [keyboardWidgetNamespace]: keyboardWidgetReducer,
   }).withLazyLoadedSlices<LazyLoadedSlices>();
 }
 

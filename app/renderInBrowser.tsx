@@ -6,6 +6,7 @@ import AppRoot from './containers/AppRoot';
 import { injectGlobalStyles } from './global-styles';
 import type { AppStore } from './store';
 import { uiTheme } from './theme';
+import { reportCaughtError } from './utils/errorLog';
 
 // At load, so the page has its background and layout before the first render waits for catalog and route.
 injectGlobalStyles();
@@ -58,7 +59,7 @@ export async function renderInBrowser({
       <StrictMode>
         <ThemeProvider theme={uiTheme}>
           <AppRoot store={store}>
-            <RouterProvider router={router} />
+            <RouterProvider router={router} onError={(error) => reportCaughtError(error)} />
           </AppRoot>
         </ThemeProvider>
       </StrictMode>,

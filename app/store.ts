@@ -1,7 +1,10 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { authTokenStorage } from './auth/tokenStorage';
 import { stampMessageDate } from './containers/App/messageDate';
 import { buildRootReducer } from './reducers';
+import { reportCaughtError } from './utils/errorLog';
+import { makeWatcherRegistry, REGISTERED_WATCHERS } from './utils/watcherRegistry';
 import type { ServiceContext } from './serviceContext';
 import { languageNamesMiddleware } from './tolvikcat/languageNamesMiddleware';
 import { dictionaryContextStorage } from './tolvikcat/storageMiddleware';
@@ -22,10 +25,19 @@ export function createAppStore(
   services: ServiceContext,
 ) {
   const rootReducer = buildRootReducer();
-  const sagaMiddleware = createSagaMiddleware({ context: { ...services } });
+  const sagaMiddleware = createSagaMiddleware({
+    context: { ...services, [REGISTERED_WATCHERS]: makeWatcherRegistry() },
+    // The last resort for a watcher failure that no task caught; it ends the root watcher it came through.
+    onError: (error) => {
+      console.error('watcher failed', error);
+      reportCaughtError(error);
+    },
+  });
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: deepFreeze({ ...initialState }),
+    // A browser's store inspector would record the sign-in actions, credentials and tokens included.
+    devTools: import.meta.env.DEV,
     middleware: (getDefaultMiddleware) =>
       // Error objects travel in failure actions, so the serialisability check stays off.
       getDefaultMiddleware({ thunk: false, serializableCheck: false })
@@ -35,6 +47,7 @@ export function createAppStore(
           sagaMiddleware,
           binding.middleware,
           stampMessageDate,
+          authTokenStorage,
           // Last, so its storage writes follow the reducer and come before the watchers see the action.
           dictionaryContextStorage,
         ),

@@ -6,9 +6,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.ts';
+import { launchOnDisk } from './browser.ts';
 import { serveStatic } from './serveStatic.ts';
 import type { Query } from './wordListPage/main.ts';
 
@@ -57,8 +56,6 @@ function stats(times: readonly number[]): { median: number; p95: number } {
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 async function main(): Promise<number> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const work = await mkdtemp(path.join(os.tmpdir(), 'tolvik-bench-'));
   const server = await (async () => {
     const pageDir = path.join(work, 'page');
@@ -70,16 +67,8 @@ async function main(): Promise<number> {
     });
     return serveStatic({ '/dict/': path.join(root, 'www', 'dict'), '/': pageDir });
   })();
-  const context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
-    executablePath,
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { context, page } = await launchOnDisk(path.join(work, 'profile'));
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    page.on('pageerror', (error) => {
-      console.error('page error:', error);
-    });
     await page.goto(`${server.url}/index.html`);
     await page.waitForFunction(() => window.wordListBench !== undefined);
 

@@ -1,4 +1,6 @@
+import { accountApiRoutes, socialScriptRoutes } from './accountApi';
 import { dictionaryApiRoutes } from './dictionaryApi';
+import { downloadServerRoutes } from './downloadServer';
 import { startStandIns } from './standIns';
 import { webSiteRoutes } from './webSite';
 
@@ -14,11 +16,22 @@ const apiPort = port('STANDIN_API_PORT', 8050);
 const builtApiUrl = process.env.TOLVIK_API_URL;
 const apiUrl = builtApiUrl === undefined || builtApiUrl === '' ? `http://127.0.0.1:${apiPort}` : builtApiUrl;
 
+const builtAuthApiUrl = process.env.AUTH_API_URL;
+const authApiUrl =
+  builtAuthApiUrl === undefined || builtAuthApiUrl === '' ? `http://127.0.0.1:${apiPort}` : builtAuthApiUrl;
+
 const standIns = await startStandIns({
   apiPort,
   sitePort: port('STANDIN_SITE_PORT', 8060),
-  apiRoutes: (app, context) => dictionaryApiRoutes(app, { ...context, apiUrl }),
-  siteRoutes: (app, context) => webSiteRoutes(app, context.state.captchaAnswers),
+  apiRoutes: async (app, context) => {
+    await dictionaryApiRoutes(app, { ...context, apiUrl });
+    accountApiRoutes(app, { ...context, authApiUrl });
+  },
+  siteRoutes: async (app, context) => {
+    webSiteRoutes(app, context.state.captchaAnswers);
+    socialScriptRoutes(app);
+    await downloadServerRoutes(app, context);
+  },
 });
 console.log(`stand-in servers: dictionary API ${standIns.apiUrl}, web site and logs ${standIns.siteUrl}`);
 

@@ -5,8 +5,10 @@ import type { CaptchaAnswers } from './captchaAnswers';
 /** The sizes the maker's web site scales pictures to. */
 export const IMAGE_SIZES = ['80x80', '100x100', '360x360', '720x720'] as const;
 
-// A path inside the site: plain segments only, no "..", no backslashes or control characters.
-const SAFE_PATH = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[\w\-./% ]{1,200}$/;
+// A path inside the site, as the router hands it over (decoded): any file name, but no "." or ".."
+// segment, no backslash and no control character.
+// eslint-disable-next-line no-control-regex -- control characters are what it rejects
+const SAFE_PATH = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[^\\\u0000-\u001f\u007f]{1,200}$/u;
 
 const pictures = new Map<string, Buffer>();
 

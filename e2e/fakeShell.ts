@@ -6,6 +6,8 @@ export interface FakeShellOptions {
   preferredLanguage?: string | { error: string };
   /** Packaged files are served from this base (the built app's folder, for example). */
   packageBase?: string;
+  /** Offer the phone's credential store; what it holds shows in the handle's `credentials`. */
+  credentialStore?: boolean;
 }
 
 /** An in-app browser window of the fake shell, whose loads, storage and closing the test drives. */
@@ -35,6 +37,8 @@ export interface FakeShellHandle {
   statusBarCalls: boolean[];
   preferredLanguageQueries: number;
   openedWindows: FakeInAppWindowHandle[];
+  /** The phone credential store's entries in the order they were written. */
+  credentials: [string, string][];
 }
 
 declare global {
@@ -112,6 +116,7 @@ function installBridge(options: FakeShellOptions): void {
     statusBarCalls: [] as boolean[],
     preferredLanguageQueries: 0,
     openedWindows: [] as FakeInAppWindowHandle[],
+    credentials: [] as [string, string][],
     fireDeviceReady() {
       isReady = true;
       ready.splice(0).forEach((listener) => listener());
@@ -158,6 +163,15 @@ function installBridge(options: FakeShellOptions): void {
       packagedFileUrl(path: string) {
         return new URL(path, options.packageBase ?? document.baseURI).href;
       },
+      ...(options.credentialStore === true && {
+        credentialStore: {
+          get: (key: string) => Promise.resolve(new Map(handle.credentials).get(key) ?? null),
+          set(key: string, value: string) {
+            handle.credentials.push([key, value]);
+            return Promise.resolve();
+          },
+        },
+      }),
     },
   });
 }

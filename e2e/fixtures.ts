@@ -55,6 +55,15 @@ export class StandInsHandle {
     expect(response.status()).toBe(204);
   }
 
+  /** Only for *.serial.e2e.ts: the download stand-in serves the small mini pair in place of en-tr. */
+  async serveMiniDictionary(): Promise<void> {
+    this.controlled = true;
+    const response = await this.http.put(`${STANDIN_SITE_URL}/__standin/miniDictionary`, {
+      data: { enabled: true },
+    });
+    expect(response.status()).toBe(204);
+  }
+
   async resetControls(): Promise<void> {
     if (!this.controlled) return;
     this.controlled = false;

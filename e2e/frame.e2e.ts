@@ -95,6 +95,9 @@ test.describe('by keyboard', () => {
     await expect(page).toHaveURL('/');
     const author = page.getByRole('contentinfo').getByRole('link', { name: 'Tolvik' });
     await expect(author).toHaveAttribute('href', STANDIN_SITE_URL);
+    // It leaves for a tab of its own, which cannot reach back into the app.
+    await expect(author).toHaveAttribute('target', '_blank');
+    await expect(author).toHaveAttribute('rel', 'noopener noreferrer');
   });
 });
 

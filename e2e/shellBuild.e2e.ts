@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { installFakeShell } from './fakeShell';
+import { STANDIN_SITE_URL } from '../playwright.config';
+import { installFakeShell, type FakeShellHandle } from './fakeShell';
 import { expect, test } from './fixtures';
 
 const shellPage = pathToFileURL(path.resolve('dist/shell/index.html')).href;
@@ -37,4 +38,19 @@ test('the shell build reaches the dictionary API: typing a word shows its list',
   await page.getByRole('searchbox', { name: /^Search in/ }).fill('cat');
   await expect(page.getByRole('link', { name: /^cat\b/ }).first()).toBeVisible();
   await standIns.waitForRequests({ server: 'api', path: '/iapi/wordlist' });
+});
+
+test('an outside link leaves through the shell, and the app stays', async ({ page }) => {
+  await installFakeShell(page);
+  await page.goto(shellPage);
+  const author = page.getByRole('contentinfo').getByRole('link', { name: 'Tolvik' });
+  await expect(author).toHaveAttribute('href', STANDIN_SITE_URL);
+  await author.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.openedWindows),
+    )
+    .toEqual([{ url: STANDIN_SITE_URL, target: '_system', options: '' }]);
+  expect(page.url()).toBe(shellPage);
+  await expect(page.getByRole('searchbox', { name: /^Search in/ })).toBeVisible();
 });

@@ -82,3 +82,23 @@ test.describe('the language names of the page language', () => {
     expect(asked.filter((request) => /locale=(af|fr)\b/.test(request.url))).toEqual([]);
   });
 });
+
+test('a page without the "app" element posts that to the error log', async ({ page, standIns }) => {
+  // The element goes as soon as the parser makes it, before the deferred main program runs.
+  await page.addInitScript(() => {
+    new MutationObserver(() => document.getElementById('app')?.remove()).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  });
+  await page.goto('/nowhere');
+  const [posted] = await standIns.waitForRequests({ path: '/log/error' }, (request) =>
+    JSON.stringify(request.body).includes('no element with id'),
+  );
+  expect(posted?.body).toMatchObject({
+    message: 'the page has no element with id "app"',
+    file: expect.stringMatching(/\/nowhere$/),
+    line: 0,
+    col: 0,
+  });
+});

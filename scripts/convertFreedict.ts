@@ -2,8 +2,10 @@
 // one JSON record per line ({"p": phrase, "g": [{"t": translations, "ipa"?, "pos"?, "gen"?}]}), one file
 // per direction, the reverse direction built by inverting the senses. Prettier has no parser for .jsonl,
 // so the lines stay one record each. From the same English-Turkish entries it also writes the offline
-// dictionary packaged with the app (www/dict: descriptor and part files of both directions) and a small
-// "mini" pair in the same format for browser tests (www/dict/mini). Needs
+// dictionary packaged with the app (www/dict: descriptor and part files of both directions); for the
+// stand-in download server, from the French-English ones an en-fr pair in the same format
+// (devserver/data/dict) and a small "mini" English-Turkish pair for browser tests
+// (devserver/data/dict/mini), kept out of www/ so that no build ships them. Needs
 // `apt-get install dict-freedict-eng-tur dict-freedict-fra-eng`; run
 // `node --import tsx scripts/convertFreedict.ts [dictd folder]` and commit the output.
 import { execFileSync } from 'node:child_process';
@@ -36,6 +38,14 @@ interface Dictionary {
   info: string;
   entries: Entry[];
 }
+/** A pair's files: the normalised codes a, b, the version that names the parts, and the part counts. */
+interface PairLayout {
+  a: string;
+  b: string;
+  version: number;
+  parts: number;
+  parts2: number;
+}
 
 const SOURCES = [
   { name: 'eng-tur', forward: 'en-tr', inverse: 'tr-en', package: 'dict-freedict-eng-tur' },
@@ -67,11 +77,15 @@ const GENDERS: Readonly<Record<string, string>> = { masc: 'masculine', fem: 'fem
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'devserver', 'data');
 const packagedDir = path.join(root, 'www', 'dict');
+const standInDictDir = path.join(outDir, 'dict');
 
 // The packaged pair keeps the version, the part counts and the part keys (BA0-BA2, AB0-AB3) that the
 // worker's packaged install is known by; the content is named by its checksum.
 const PACKAGED_SOURCE = 'eng-tur';
-const PACKAGED = { a: 'en', b: 'tr', version: 1510846671625, parts: 3, parts2: 4 } as const;
+const PACKAGED: PairLayout = { a: 'en', b: 'tr', version: 1510846671625, parts: 3, parts2: 4 };
+// The second pair of the download stand-in; its first direction, English to French, inverts fra-eng.
+const EN_FR_SOURCE = 'fra-eng';
+const EN_FR: PairLayout = { a: 'en', b: 'fr', version: 1650499200000, parts: 2, parts2: 2 };
 const PACKAGED_AUTHOR = 'freedict';
 // The mini pair: the phrases that the browser tests look up, and a spread over the whole alphabet.
 const MINI_PREFIXES = ['cat', 'dog'];
@@ -121,8 +135,18 @@ const tidy = (text: string): string =>
     .trim()
     .replace(/[.\s]+$/, '');
 
+// Hyphens at either end mark affixes; blanks next to them go too, so no headword begins with a blank.
 const wordsOf = (piece: string): string =>
-  tidy(piece.replace(/\([^)]*\)/g, ' ').replace(/[()]/g, ' ')).replace(/^-+|-+$/g, '');
+  tidy(
+    piece
+      .replace(/\([^)]*\)/g, ' ')
+      .replace(/[()]/g, ' ')
+      .replace(/^[-\s]+|[-\s]+$/g, ''),
+  );
+
+// The English-Turkish data has abbreviations written into its headwords ("in(sig.)ht", "(ask.)",
+// "hel(sin.)ki"): unwrapped, they give the words back.
+const headwordOf = (text: string): string => tidy(text.replace(/\(([a-z]+)\.\)/g, '$1'));
 
 /** The translations of one sense: examples after ":" or a sentence stop are cut off, the rest split on , and ;. */
 function piecesOfSense(sense: string): string[] {
@@ -160,7 +184,7 @@ function parseEntry(text: string): Entry | undefined {
   const gen = tags.flatMap((tag) => GENDERS[tag] ?? []);
   if (pos.length > 0) group.pos = pos;
   if (gen.length > 0) group.gen = gen;
-  return { p: tidy(phrase), g: [group] };
+  return { p: headwordOf(phrase), g: [group] };
 }
 
 async function readDictionary(name: string, packageName: string): Promise<Dictionary> {
@@ -331,11 +355,12 @@ function splitIntoParts(fromLang: string, destLang: string, entries: DictionaryP
 const partText = (part: DictionaryPart): string =>
   `{"part":${part.part},"translations":[\n${part.translations.map((entry) => JSON.stringify(entry)).join(',\n')}\n]}\n`;
 
-async function writePackagedPair(dir: string, forward: readonly Entry[], inverse: readonly Entry[]) {
-  const { a, b, version } = PACKAGED;
+/** Writes a pair's descriptor and parts; `first` and `second` are the entries of a to b and of b to a. */
+async function writePair(dir: string, layout: PairLayout, first: readonly Entry[], second: readonly Entry[]) {
+  const { a, b, version } = layout;
   const directions = [
-    { from: a, dest: b, parts: splitIntoParts(a, b, toPartEntries(a, b, forward), PACKAGED.parts) },
-    { from: b, dest: a, parts: splitIntoParts(b, a, toPartEntries(b, a, inverse), PACKAGED.parts2) },
+    { from: a, dest: b, parts: splitIntoParts(a, b, toPartEntries(a, b, first), layout.parts) },
+    { from: b, dest: a, parts: splitIntoParts(b, a, toPartEntries(b, a, second), layout.parts2) },
   ];
   const dataDir = path.join(dir, 'data');
   await mkdir(dataDir, { recursive: true });
@@ -352,18 +377,18 @@ async function writePackagedPair(dir: string, forward: readonly Entry[], inverse
       await writeFile(path.join(dir, partFilePath(from, dest, version, part)), text);
     }
   }
-  const [first, second] = directions.map((direction) => direction.parts);
+  const [firstParts, secondParts] = directions.map((direction) => direction.parts);
   const descriptor: DictionaryDescriptor = {
     fromLangCode: a,
     destLangCode: b,
     size: 0,
-    wordCount: first?.flat().length ?? 0,
-    wordCount2: second?.flat().length ?? 0,
+    wordCount: firstParts?.flat().length ?? 0,
+    wordCount2: secondParts?.flat().length ?? 0,
     fileSha1Sum: sha1.digest('hex'),
     version,
     created: version,
-    parts: PACKAGED.parts,
-    parts2: PACKAGED.parts2,
+    parts: layout.parts,
+    parts2: layout.parts2,
   };
   await writeFile(path.join(dir, descriptorFileName(a, b)), `${JSON.stringify(descriptor, null, 2)}\n`);
   const sizes = directions.map(({ parts }) => parts.map((part) => part.length).join('+')).join(', ');
@@ -377,18 +402,21 @@ const packagedIndex = SOURCES.findIndex((source) => source.name === PACKAGED_SOU
 const packagedDictionary = dictionaries[packagedIndex];
 if (packagedDictionary === undefined) fail(`no ${PACKAGED_SOURCE} dictionary`);
 const packagedEntries = packagedDictionary.entries;
-await writePackagedPair(packagedDir, packagedEntries, invert(packagedEntries));
+await writePair(packagedDir, PACKAGED, packagedEntries, invert(packagedEntries));
 const miniEntries = packagedEntries.filter(
   (entry, i) => i % MINI_SPREAD === 0 || MINI_PREFIXES.some((prefix) => entry.p.startsWith(prefix)),
 );
-await writePackagedPair(path.join(packagedDir, 'mini'), miniEntries, invert(miniEntries));
+await writePair(path.join(standInDictDir, 'mini'), PACKAGED, miniEntries, invert(miniEntries));
+const enFrDictionary = dictionaries[SOURCES.findIndex((source) => source.name === EN_FR_SOURCE)];
+if (enFrDictionary === undefined) fail(`no ${EN_FR_SOURCE} dictionary`);
+await writePair(standInDictDir, EN_FR, invert(enFrDictionary.entries), enFrDictionary.entries);
 
 const packagedPackage = `dict-freedict-${PACKAGED_SOURCE}`;
 await writeFile(
   path.join(packagedDir, 'FREEDICT-LICENSE.txt'),
-  `The offline dictionary in this folder (the descriptor, the part files under data/, and the small test
-pair under mini/) is converted by scripts/convertFreedict.ts from a FreeDict dictionary
-(https://freedict.org/, as packaged by Debian) and is distributed under the same licence as that
+  `The offline dictionary in this folder (the descriptor and the part files under data/) is converted
+by scripts/convertFreedict.ts from a FreeDict dictionary (https://freedict.org/, as packaged by
+Debian) and is distributed under the same licence as that
 dictionary: the GNU General Public License, version 2 or (at your option) any later version. The source
 of the dictionary is available from the FreeDict project and in Debian's source packages. The
 dictionary's header follows, then the text of the GPL version 2.
@@ -405,7 +433,9 @@ ${gpl}`,
 
 await writeFile(
   path.join(outDir, 'FREEDICT-LICENSE.txt'),
-  `The *.jsonl files in this folder are converted by scripts/convertFreedict.ts from FreeDict dictionaries
+  `The *.jsonl files in this folder, and the offline dictionaries under dict/ (the en-fr pair from
+freedict-fra-eng, and the small en-tr test pair under dict/mini/ from freedict-eng-tur, both in the
+download format), are converted by scripts/convertFreedict.ts from FreeDict dictionaries
 (https://freedict.org/, as packaged by Debian), and are distributed under the same licence as those
 dictionaries: the GNU General Public License, version 2 or (at your option) any later version. The
 source of each dictionary is available from the FreeDict project and in Debian's source packages.

@@ -2,19 +2,19 @@ import {
   clientIdFromWords,
   createBrowserTracker,
   isClientId,
-  pageLocalStorage,
   type KeyValueStorage,
   type Tracker,
   type TrackerOptions,
 } from '../platform/analytics';
 import { getShell, type Shell } from '../platform/shell';
+import { usableLocalStorage } from '../utils/localStorage';
 
 export const ANALYTICS_UUID_KEY = 'analytics_uuid';
 
 /** The app's one tracker; it reaches storage and the network only once initialised. */
 export const tracker = createBrowserTracker({
   collectorUrl: ANALYTICS_COLLECTOR_URL,
-  storage: pageLocalStorage,
+  storage: () => usableLocalStorage(),
   now: () => Date.now(),
 });
 
@@ -49,7 +49,7 @@ function shellClientId(storage: KeyValueStorage, random: () => number): string |
 export function setUpTracker({
   tracker: target = tracker,
   shell = getShell(),
-  storage = pageLocalStorage(),
+  storage = usableLocalStorage(),
   propertyId = ANALYTICS_PROPERTY_ID,
   random = randomWord,
 }: Partial<TrackerSetUp> = {}): void {

@@ -1,4 +1,5 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../utils/isRecord';
 import { locationChange } from '../utils/routerBinding';
 import {
   changeQuery,
@@ -25,7 +26,7 @@ import type {
   TooManyRequests,
 } from './types';
 import { hasLocalStorage } from './utils/hasLocalStorage';
-import { Language, type PlainLanguage } from './utils/Language';
+import { toPlainLanguage, type Language, type PlainLanguage } from './utils/Language';
 import { calculateDefaultLanguages } from './utils/languages';
 
 export const namespace = 'tolvikCAT/DictionaryContext';
@@ -55,6 +56,13 @@ export interface SettingsRecord {
 
 const emptyList = (): StoredDictionaryList => ({ languages: [], dictionaries: [] });
 
+/** Author ids come from the address: without a prototype, "__proto__" or "constructor" is only a key. */
+export function authorTable(
+  entries: Readonly<Record<string, AuthorEntry>> = {},
+): Record<string, AuthorEntry> {
+  return Object.assign(Object.create(null) as Record<string, AuthorEntry>, entries);
+}
+
 export function defaultContext(): DictionaryContextState {
   const { sourceLanguage, targetLanguage } = calculateDefaultLanguages();
   return {
@@ -62,7 +70,7 @@ export function defaultContext(): DictionaryContextState {
     targetLanguage,
     query: '',
     navigationHistory: [],
-    authors: {},
+    authors: authorTable(),
     fontSize: 100,
     workOffline: false,
     pageHeaderTitle: '',
@@ -72,9 +80,6 @@ export function defaultContext(): DictionaryContextState {
     recentlyUsedAndPopularDictionaries: { popular: emptyList(), recentlyUsed: emptyList() },
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const storedLanguage = (value: unknown): PlainLanguage | undefined =>
   isRecord(value) && typeof value.code === 'string' && value.code.trim() !== '' ? value : undefined;
@@ -106,13 +111,13 @@ export function getSettingsFromLocalStorage(
     const saved: unknown = raw === null ? {} : JSON.parse(raw);
     if (!isRecord(saved)) throw new Error('the saved settings are not a record');
     const given = initialState[namespace];
-    return {
-      [namespace]: {
-        ...defaultContext(),
-        ...(isRecord(given) ? (given as Partial<DictionaryContextState>) : {}),
-        ...settingsFields(saved),
-      },
+    const context: DictionaryContextState = {
+      ...defaultContext(),
+      ...(isRecord(given) ? (given as Partial<DictionaryContextState>) : {}),
+      ...settingsFields(saved),
     };
+    context.authors = authorTable(isRecord(context.authors) ? context.authors : {});
+    return { [namespace]: context };
   } catch (error) {
     console.error('getSettingsFromLocalStorage', error);
     try {
@@ -129,16 +134,13 @@ export function settingsRecord(state: DictionaryContextState): SettingsRecord {
   return { sourceLanguage, targetLanguage, fontSize, workOffline };
 }
 
-const toPlain = (language: Language | PlainLanguage): PlainLanguage =>
-  language instanceof Language ? language.toMap() : new Language(language).toMap();
-
 const plainList = (list: DictionaryList<Language | PlainLanguage>): StoredDictionaryList => ({
   ...list,
-  languages: list.languages.map(toPlain),
+  languages: list.languages.map(toPlainLanguage),
   dictionaries: list.dictionaries.map((pair) => ({
     ...pair,
-    sourceLanguage: toPlain(pair.sourceLanguage),
-    targetLanguage: toPlain(pair.targetLanguage),
+    sourceLanguage: toPlainLanguage(pair.sourceLanguage),
+    targetLanguage: toPlainLanguage(pair.targetLanguage),
   })),
 });
 
@@ -158,8 +160,8 @@ export const dictionaryContextReducer = createReducer<DictionaryContextState>(
   (builder) => {
     builder
       .addCase(updateContextLanguagesInStore, (state, { payload }) => {
-        if (payload.sourceLanguage) state.sourceLanguage = toPlain(payload.sourceLanguage);
-        if (payload.targetLanguage) state.targetLanguage = toPlain(payload.targetLanguage);
+        if (payload.sourceLanguage) state.sourceLanguage = toPlainLanguage(payload.sourceLanguage);
+        if (payload.targetLanguage) state.targetLanguage = toPlainLanguage(payload.targetLanguage);
       })
       .addCase(changeQuery, (state, { payload }) => {
         if (state.query !== payload.query) state.query = payload.query;

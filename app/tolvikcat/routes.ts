@@ -1,5 +1,7 @@
 import type { Saga } from 'redux-saga';
 import type { RouteDescriptor } from '../utils/lazyRoute';
+import { chooseLanguageSagas } from './containers/ChooseLanguage/sagas';
+import { keyboardWidgetSagas } from './containers/KeyboardWidget/sagas';
 import * as searchResultsPageReducerModule from './containers/SearchResultsPage/reducer';
 import { dictionaryContextSagas } from './sagas';
 
@@ -9,6 +11,16 @@ export const dictionaryRoutes: RouteDescriptor[] = [
     path: '/',
     name: 'tolvikCAT',
     getImports: () => [{ import: import('./containers/HomePage'), component: true }],
+  },
+  {
+    path: '/settings/chooseLanguage',
+    name: 'tolvikCATsettings/chooseLanguage',
+    getImports: () => [{ import: import('./containers/ChooseLanguagePage'), component: true }],
+  },
+  {
+    path: '/settings/chooseDictionary',
+    name: 'tolvikCATsettings/chooseDictionary',
+    getImports: () => [{ import: import('./containers/ChooseDictionaryPage'), component: true }],
   },
   {
     path: '/source/:authorId',
@@ -41,12 +53,35 @@ export const dictionaryRoutes: RouteDescriptor[] = [
       { import: import('./containers/HomePage'), component: true, props: { concreteDict: true } },
     ],
   },
+  // The information pages share one page module; the fixed `page` key picks the page's data.
+  ...(
+    [
+      ['/about', 'tolvikCATabout', 'about'],
+      ['/cookies', 'tolvikCATcookies', 'cookies'],
+      ['/privacy-policy', 'tolvikCATprivacy-policy', 'privacy'],
+      ['/partners', 'tolvikCATpartners', 'partners'],
+      ['/contact', 'tolvikCATcontact', 'contact'],
+    ] as const
+  ).map(([path, name, page]): RouteDescriptor => ({
+    path,
+    name,
+    getImports: () => [{ import: import('./containers/StaticPages'), component: true, props: { page } }],
+  })),
   {
     path: '/tooManyRequests',
     name: 'tolvikCATtooManyRequests',
     getImports: () => [{ import: import('./containers/TooManyRequests'), component: true }],
   },
+  {
+    path: '/appAssets',
+    name: 'tolvikCATappAssets',
+    getImports: () => [{ import: import('./containers/AppAssetsPage'), component: true }],
+  },
 ];
 
 /** The app-wide watcher lists, joined in their order. */
-export const startupSagas: readonly Saga[] = [...dictionaryContextSagas];
+export const startupSagas: readonly Saga[] = [
+  ...chooseLanguageSagas,
+  ...keyboardWidgetSagas,
+  ...dictionaryContextSagas,
+];

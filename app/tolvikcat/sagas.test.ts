@@ -18,7 +18,7 @@ import {
   setTooManyRequests,
   updateContextLanguagesInStore,
 } from './actions';
-import { UPDATE_CONTEXT_LANGUAGES_IN_STORE } from './constants';
+import { GO_BACK, UPDATE_CONTEXT_LANGUAGES_IN_STORE } from './constants';
 import { SEARCH_TRANSLATIONS_IN_PROGRESS } from './containers/SearchResultsPage/constants';
 import { PHRASE_LOAD_IN_PROGRESS } from './containers/TranslationDetailsPage/constants';
 import type { HttpApiDataProvider } from './dataProviders/HttpApiDataProvider';
@@ -101,7 +101,9 @@ describe('query debounce', () => {
     const { store, navigations } = setup();
     store.dispatch(applyWorkOffline(true));
     store.dispatch(changeQuery({ query: 'a' }));
-    await vi.advanceTimersByTimeAsync(25);
+    await vi.advanceTimersByTimeAsync(24);
+    expect(navigations()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(navigations()).toHaveLength(1);
   });
 
@@ -160,13 +162,17 @@ describe('pair resolution', () => {
   });
 
   it('puts nothing for the current pair when it is named in the current locale', async () => {
-    const { store, seen } = setup({}, { locale: 'en' });
+    const { store, seen, fetchLanguagesDetails } = setup({}, { locale: 'en' });
     store.dispatch(setContextLanguages({ sourceLanguageCode: 'en', targetLanguageCode: 'tr' }));
     await vi.waitFor(() => expect(selectTarget(store.getState()).requestCode).toBe('tr'));
     const updates = seen.length;
+    const reported = localStorage.getItem('recentDictionaries');
     store.dispatch(setContextLanguages({ sourceLanguageCode: 'en', targetLanguageCode: 'tr' }));
-    await Promise.resolve();
+    // A task's timer turn: every answer the task could still wait for has come by then.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen.slice(updates).filter((a) => a.type === UPDATE_CONTEXT_LANGUAGES_IN_STORE)).toEqual([]);
+    expect(fetchLanguagesDetails).not.toHaveBeenCalled();
+    expect(localStorage.getItem('recentDictionaries')).toBe(reported);
   });
 
   it('names the pair again in a new UI locale, then with the request code', async () => {
@@ -207,6 +213,7 @@ describe('back navigation', () => {
       result: ['replace /'],
     },
     { name: 'ignores a backslash address', backUrl: '/\\evil.test', history: 2, result: ['-1'] },
+    { name: 'ignores an address with a tab', backUrl: '/\t/evil.test', history: 2, result: ['-1'] },
     { name: 'steps back in a longer history', backUrl: undefined, history: 2, result: ['-1'] },
     { name: 'goes to the default with one entry', backUrl: '', history: 1, result: ['replace /'] },
   ])('$name', ({ backUrl, history, result }) => {
@@ -295,4 +302,32 @@ it('puts the chooser lists at once, then again with server names', async () => {
   );
   expect(lists().recentlyUsed).not.toHaveProperty('languageCodes');
   localStorage.clear();
+});
+
+it('a watcher that throws is logged and posted once, and the other watchers still answer', async () => {
+  const post = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response());
+  const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const getAuthor = vi.fn(() => Promise.resolve({ id: '7', name: 'Writer' }));
+  const { store, navigations } = setup({ services: { getAuthor } as never });
+  // A GO_BACK without its payload: the task fails on it.
+  store.dispatch({ type: GO_BACK });
+  expect(consoleError).toHaveBeenCalledWith('watcher navigateBack failed', expect.any(TypeError));
+  expect(post).toHaveBeenCalledTimes(1);
+  const [url, init] = post.mock.calls[0] ?? [];
+  expect(url).toBe(`${ERROR_LOG_URL}/log/error`);
+  expect(JSON.parse(init?.body as string)).toMatchObject({
+    message: expect.any(String) as unknown,
+    stack: expect.any(String) as unknown,
+    file: window.location.href,
+    line: 0,
+    col: 0,
+  });
+  store.dispatch(fetchAuthor({ authorId: '7' }));
+  await vi.waitFor(() =>
+    expect(makeSelectAuthors()(store.getState())['7']).toEqual({ id: '7', name: 'Writer' }),
+  );
+  store.dispatch(goBack({ defaultUrl: '/' }));
+  expect(navigations()).toEqual(['replace /']);
+  post.mockRestore();
+  consoleError.mockRestore();
 });

@@ -2,6 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, getContext, put, select, takeLatest } from 'redux-saga/effects';
 import { CHANGE_LOCALE } from '../containers/LanguageProvider/constants';
 import { makeSelectLocale } from '../containers/LanguageProvider/selectors';
+import { isInAppPath } from '../utils/inAppPath';
+import { caught } from '../utils/caughtWatcher';
 import { goBack as routerGoBack, push, replace } from '../utils/routerBinding';
 import {
   changeDictionary,
@@ -131,10 +133,6 @@ export function* resolveContextLanguages(action: { type: string; payload?: unkno
   }
 }
 
-/** Only an in-app path is followed: "//host" or "/\host" would leave the app. */
-const isInAppPath = (url: string | undefined): url is string =>
-  typeof url === 'string' && url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\');
-
 export function* navigateBack({ payload }: ReturnType<typeof goBack>): SagaIterator {
   if (isInAppPath(payload.backUrl)) {
     yield put(replace(payload.backUrl));
@@ -246,15 +244,15 @@ export function* loadPopularAndRecentDictionaries(): SagaIterator {
 
 export function* rootDictionaryContextSaga(): SagaIterator {
   yield all([
-    takeLatest(CHANGE_DICTIONARY, navigateToSearch),
-    takeLatest(CHANGE_QUERY, debounceQueryChange),
-    takeLatest(SET_CONTEXT_LANGUAGES, resolveContextLanguages),
-    takeLatest(GO_BACK, navigateBack),
-    takeLatest(FETCH_AUTHOR, loadAuthor),
-    takeLatest(CHANGE_LOCALE, resolveContextLanguages),
-    takeLatest(SET_TOO_MANY_REQUESTS, openTooManyRequestsPage),
-    takeLatest(SEND_CAPTCHA_TOKEN, submitCaptchaToken),
-    takeLatest(GET_POPULAR_AND_RECENTLY_USED_DICTIONARIES, loadPopularAndRecentDictionaries),
+    takeLatest(CHANGE_DICTIONARY, caught(navigateToSearch)),
+    takeLatest(CHANGE_QUERY, caught(debounceQueryChange)),
+    takeLatest(SET_CONTEXT_LANGUAGES, caught(resolveContextLanguages)),
+    takeLatest(GO_BACK, caught(navigateBack)),
+    takeLatest(FETCH_AUTHOR, caught(loadAuthor)),
+    takeLatest(CHANGE_LOCALE, caught(resolveContextLanguages)),
+    takeLatest(SET_TOO_MANY_REQUESTS, caught(openTooManyRequestsPage)),
+    takeLatest(SEND_CAPTCHA_TOKEN, caught(submitCaptchaToken)),
+    takeLatest(GET_POPULAR_AND_RECENTLY_USED_DICTIONARIES, caught(loadPopularAndRecentDictionaries)),
   ]);
 }
 

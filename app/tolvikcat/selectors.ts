@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../reducers';
-import { namespace, type DictionaryContextState } from './reducer';
+import { authorTable, namespace, type DictionaryContextState } from './reducer';
 import type { DictionaryList, StoredDictionaryList } from './types';
 import { Language, type LanguagePair } from './utils/Language';
 
@@ -29,7 +29,7 @@ export const makeSelectQuery = () => createSelector([selectDictionaryContext], (
 export const makeSelectNavigationHistory = () =>
   createSelector([selectDictionaryContext], (context) => context.navigationHistory);
 export const makeSelectAuthors = () =>
-  createSelector([selectDictionaryContext], (context) => ({ ...context.authors }));
+  createSelector([selectDictionaryContext], (context) => authorTable(context.authors));
 export const makeSelectFontSize = () =>
   createSelector([selectDictionaryContext], (context) => context.fontSize);
 export const makeSelectWorkOffline = () =>

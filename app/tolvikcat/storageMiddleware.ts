@@ -3,8 +3,7 @@ import { applyWorkOffline, setFontSize, updateContextLanguagesInStore } from './
 import { SETTINGS_KEY } from './constants';
 import { namespace, settingsRecord, type DictionaryContextState } from './reducer';
 import { hasLocalStorage } from './utils/hasLocalStorage';
-import type { PlainLanguage } from './utils/Language';
-import { Language } from './utils/Language';
+import { toPlainLanguage, type PlainLanguage } from './utils/Language';
 import { addRecentlyUsedDictionary, addRecentlyUsedLanguage } from './utils/languages';
 
 const contextOf = (state: unknown): DictionaryContextState | undefined =>
@@ -39,7 +38,7 @@ export const dictionaryContextStorage: Middleware = (api) => (next) => (action) 
     for (const side of ['sourceLanguage', 'targetLanguage'] as const) {
       const given = action.payload[side];
       if (given === undefined) continue;
-      const plain = given instanceof Language ? given.toMap() : new Language(given).toMap();
+      const plain = toPlainLanguage(given);
       if (changed(before[side], plain)) addRecentlyUsedLanguage(plain);
     }
     addRecentlyUsedDictionary({

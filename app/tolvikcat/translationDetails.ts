@@ -1,4 +1,5 @@
 import type { AuthorInfo } from './types';
+import { isRecord } from '../utils/isRecord';
 
 // Every field may be absent: offline answers carry only `phrase`, and a phrase missing from an offline
 // dictionary answers an empty record. Readers treat an absent list as empty.
@@ -89,9 +90,6 @@ export interface BackTranslationDetails {
 }
 
 type Check = (value: unknown, path: string) => void;
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function fail(path: string, expected: string): never {
   throw new TypeError(`${path} is not ${expected}`);

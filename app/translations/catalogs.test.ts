@@ -21,6 +21,10 @@ const translatedLocales = supportedLocales.filter((code) => code !== 'en');
 // The UI keeps a left-to-right layout everywhere; only these locales' own texts run right to left.
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ur']);
 
+it('the English catalog keeps the same rules of texts and placeholders', () => {
+  expect(validateCatalog('en', en, en)).toEqual([]);
+});
+
 describe('translated catalogs', () => {
   it.each(catalogs)('the $code catalog keeps the rules of a translation', ({ code, catalog }) => {
     expect(validateCatalog(code, catalog, en)).toEqual([]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MessageDescriptor } from '../utils/intl/format';
+import { PLACEHOLDER, placeholderNames } from '../utils/intl/placeholders';
 import en from './en.json';
 
 const ARGUMENTS = new Set([
@@ -28,11 +29,8 @@ describe('the English catalog', () => {
       const value = text as string;
       expect(value, id).toBe(value.trim());
       expect(value, id).not.toBe('');
-      const withoutPlaceholders = value.replace(/\{([A-Za-z]+)\}/g, (_match, name: string) => {
-        expect(ARGUMENTS.has(name), `${id}: {${name}}`).toBe(true);
-        return '';
-      });
-      expect(withoutPlaceholders, id).not.toMatch(/[{}<>\\]/);
+      for (const name of placeholderNames(value)) expect(ARGUMENTS.has(name), `${id}: {${name}}`).toBe(true);
+      expect(value.replace(PLACEHOLDER, ''), id).not.toMatch(/[{}<>\\]/);
     }
   });
 

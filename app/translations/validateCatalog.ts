@@ -1,3 +1,5 @@
+import { PLACEHOLDER, placeholderNames } from '../utils/intl/placeholders';
+
 const ROBOT_PROTECTION_EXPLANATION = 'tolvikcat.containers.TooManyRequests.Robot_protection_explanation';
 const PRODUCT_NAME = 'Tolvik';
 
@@ -73,13 +75,11 @@ const ORTHOGRAPHY: Readonly<Record<string, readonly { wrong: RegExp; problem: st
   ],
 };
 
-const PLACEHOLDER = /\{(?<name>[A-Za-z]+)\}/g;
 const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}\p{Co}\p{Zl}\p{Zp}]/u;
 const SPECIAL_SPACE = /(?! )\p{Zs}/u;
 // Any surrogate code unit: a character outside the BMP, or half of one.
 const SURROGATE = /[\uD800-\uDFFF]/;
-const placeholders = (text: string): string[] =>
-  [...text.matchAll(PLACEHOLDER)].map((match) => match.groups?.name ?? '').sort();
+const placeholders = (text: string): string[] => placeholderNames(text).sort();
 
 const codePoint = (character: string): string =>
   `U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
@@ -116,7 +116,9 @@ function textProblems(code: string, id: string, text: unknown, english: string):
   if (id === ROBOT_PROTECTION_EXPLANATION && !literal.includes(PRODUCT_NAME)) {
     problems.push(`does not name ${PRODUCT_NAME}`);
   }
-  if (text === english && !MAY_EQUAL_ENGLISH.has(id)) problems.push('the English text, not translated');
+  // The English catalog is checked by the same rules; only it may hold the English texts.
+  if (code !== 'en' && text === english && !MAY_EQUAL_ENGLISH.has(id))
+    problems.push('the English text, not translated');
   return problems;
 }
 

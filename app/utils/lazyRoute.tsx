@@ -28,8 +28,19 @@ export interface LoadedPage {
 /** Keeps the router waiting for good: the navigation never completes and the previous page stays. */
 const never = <T,>(): Promise<T> => new Promise<T>(() => undefined);
 
-/** Loads a route's pieces, registers its slice and starts its watchers in list order, and answers the page. */
-export async function loadRoute(descriptor: RouteDescriptor, injectors: AsyncInjectors): Promise<LoadedPage> {
+/** Starts a route's watchers; by default at once. */
+export type WatcherStarter = (start: () => void) => void;
+const startNow: WatcherStarter = (start) => start();
+
+/**
+ * Loads a route's pieces, registers its slice and hands its watchers to `startWatchers` in list order,
+ * and answers the page.
+ */
+export async function loadRoute(
+  descriptor: RouteDescriptor,
+  injectors: AsyncInjectors,
+  startWatchers: WatcherStarter = startNow,
+): Promise<LoadedPage> {
   let imports: RouteImport[];
   let modules: unknown[];
   try {
@@ -42,8 +53,10 @@ export async function loadRoute(descriptor: RouteDescriptor, injectors: AsyncInj
   let page: LoadedPage | undefined;
   imports.forEach((piece, index) => {
     const module = modules[index];
-    if ('sagas' in piece) injectors.injectSagas((module as { default: readonly Saga[] }).default);
-    else if ('reducer' in piece) {
+    if ('sagas' in piece) {
+      const sagas = (module as { default: readonly Saga[] }).default;
+      startWatchers(() => injectors.injectSagas(sagas));
+    } else if ('reducer' in piece) {
       const { default: reducer, namespace } = module as { default: Reducer; namespace: string };
       injectors.injectReducer(namespace, reducer);
     } else page = { Page: (module as { default: PageComponent }).default, props: { ...piece.props } };
@@ -57,11 +70,24 @@ function RoutePage() {
   return <Page {...props} />;
 }
 
-export function makeLazyRoute(descriptor: RouteDescriptor, injectors: AsyncInjectors): RouteObject {
+/**
+ * The router route of a descriptor. With `whenEntryShown` (the router binding's), the watchers start only
+ * after the location change of their own entry: they end at the next one.
+ */
+export function makeLazyRoute(
+  descriptor: RouteDescriptor,
+  injectors: AsyncInjectors,
+  whenEntryShown?: (signal: AbortSignal, start: () => void) => void,
+): RouteObject {
   return {
     path: descriptor.path,
     id: descriptor.name,
-    loader: () => loadRoute(descriptor, injectors),
+    loader: ({ request }) =>
+      loadRoute(
+        descriptor,
+        injectors,
+        whenEntryShown === undefined ? startNow : (start) => whenEntryShown(request.signal, start),
+      ),
     Component: RoutePage,
   };
 }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearResponseCache, request, resolveUrl, type RequestEnvironment } from './request';
+import { describe, expect, it, vi } from 'vitest';
+import { request, resolveUrl, type RequestEnvironment } from './request';
 import { requestToken } from './requestToken';
 
 const T = 1_700_000_000_123;
@@ -13,14 +13,13 @@ function environment(answer: () => Response, overrides: Partial<RequestEnvironme
     useDevApiBase: () => false,
     devApiBase: 'http://dev.test:8050',
     log,
+    responseCache: new Map(),
     ...overrides,
   };
   return { env, fetchMock, log };
 }
 
 const json = (value: unknown, init?: ResponseInit) => () => new Response(JSON.stringify(value), init);
-
-afterEach(() => clearResponseCache());
 
 describe('request', () => {
   it.each([

@@ -13,8 +13,8 @@ const PACKAGED_FILE_SCHEME = 'app-package:';
 // Stands in for the options' JSON in the cache key of a call made without options.
 const NO_OPTIONS = '<no options>';
 
-/** Parsed answers by cache key, for the life of the page; only ever added to or overwritten. */
-const responseCache = new Map<string, unknown>();
+/** Parsed answers by cache key; only ever added to or overwritten. */
+export type ResponseCache = Map<string, unknown>;
 
 export interface RequestEnvironment {
   fetch: typeof fetch;
@@ -23,6 +23,8 @@ export interface RequestEnvironment {
   useDevApiBase: () => boolean;
   devApiBase: string;
   log: (label: string, url: string) => void;
+  /** Without one, nothing is served from or kept in a cache. */
+  responseCache?: ResponseCache;
 }
 
 const browserEnvironment: RequestEnvironment = {
@@ -75,7 +77,8 @@ export async function request<T = unknown>(
   const resolved = resolveUrl(url, environment);
   const key = resolved + (options === undefined ? NO_OPTIONS : JSON.stringify(options));
   const timestamp = Math.trunc(environment.now());
-  if (shouldCache === true && isServable(responseCache.get(key))) return responseCache.get(key) as T;
+  const cache = shouldCache === true ? environment.responseCache : undefined;
+  if (cache !== undefined && isServable(cache.get(key))) return cache.get(key) as T;
   const signed = await signUrl(resolved, timestamp);
   environment.log('urlToCallWithToken', signed);
   const response = await environment.fetch(signed, options);
@@ -86,11 +89,16 @@ export async function request<T = unknown>(
   }
   if (response.status < 200 || response.status > 299) throw statusFailure(response);
   const value = JSON.parse(await response.text()) as T;
-  if (shouldCache === true) responseCache.set(key, value);
+  cache?.set(key, value);
   return value;
 }
 
-/** For tests: the cache lives as long as the page otherwise. */
-export function clearResponseCache(): void {
-  responseCache.clear();
+/**
+ * `request` with a response cache of its own: the app's API client, made once, holds the app's one cache,
+ * which lives as long as the client.
+ */
+export function cachingRequest(responseCache: ResponseCache = new Map()) {
+  const environment: RequestEnvironment = { ...browserEnvironment, responseCache };
+  return <T = unknown>(url: string, options?: RequestOptions, shouldCache?: boolean): Promise<T> =>
+    request<T>(url, options, shouldCache, environment);
 }

@@ -43,6 +43,8 @@ export interface BindableRouter {
   readonly state: {
     location: { pathname: string; search: string; hash: string; key: string };
     historyAction: 'PUSH' | 'REPLACE' | 'POP';
+    /** Absent counts as idle. */
+    navigation?: { state: 'idle' | 'loading' | 'submitting' };
   };
   navigate(to: string | number, options?: { replace?: boolean }): Promise<void>;
   subscribe(listener: (state: BindableRouter['state']) => void): () => void;
@@ -56,6 +58,7 @@ export interface BindableRouter {
 export function createRouterBinding() {
   let router: BindableRouter | undefined;
   const waiting: HistoryCall[] = [];
+  const onEntryShown: { signal: AbortSignal; start: () => void }[] = [];
 
   const carryOut = (target: BindableRouter, call: HistoryCall): void => {
     const done =
@@ -72,6 +75,15 @@ export function createRouterBinding() {
     return action;
   };
 
+  /**
+   * Runs `start` once the navigation that `signal` belongs to has been shown and its location-change
+   * action dispatched, so that watchers which end at the next location change outlive their own entry.
+   * A navigation given up for another aborts its signal and starts nothing.
+   */
+  function whenEntryShown(signal: AbortSignal, start: () => void): void {
+    onEntryShown.push({ signal, start });
+  }
+
   /** Keeps the router's location and the `route` slice in step; answers the router. */
   function attach<R extends BindableRouter>(
     target: R,
@@ -82,16 +94,22 @@ export function createRouterBinding() {
     let shown: BindableRouter['state']['location'] | undefined;
     const report = (state: BindableRouter['state']) => {
       const { location } = state;
-      if (location === shown) return;
-      shown = location;
-      dispatch(
-        locationChange({
-          pathname: location.pathname,
-          search: location.search,
-          hash: location.hash,
-          action: state.historyAction,
-        }),
-      );
+      if (location !== shown) {
+        shown = location;
+        dispatch(
+          locationChange({
+            pathname: location.pathname,
+            search: location.search,
+            hash: location.hash,
+            action: state.historyAction,
+          }),
+        );
+      }
+      // The first load keeps its location (reported at attach); it is shown once the router is idle.
+      if ((state.navigation?.state ?? 'idle') !== 'idle') return;
+      onEntryShown.splice(0).forEach(({ signal, start }) => {
+        if (!signal.aborted) start();
+      });
     };
     report(target.state);
     target.subscribe(report);
@@ -99,7 +117,7 @@ export function createRouterBinding() {
     return target;
   }
 
-  return { middleware, attach };
+  return { middleware, attach, whenEntryShown };
 }
 
 export type RouterBinding = ReturnType<typeof createRouterBinding>;

@@ -1,19 +1,18 @@
 // The page side of bench/wordList.ts: installs the packaged pair into `tolvik` through DBProvider and
 // times the word list against raw IndexedDB reads of the same key ranges, in the same page.
 import { DBProvider } from '../../app/tolvikcat/dataProviders/DBProvider';
-import type { PhraseRecord } from '../../app/tolvikcat/dataProviders/DBProvider/types';
 import {
   descriptorFileName,
   partFilePath,
   type DictionaryDescriptor,
   type DictionaryPart,
-  type DictionaryPartEntry,
 } from '../../app/tolvikcat/dataProviders/utils/dictionaryFiles';
 import {
   calculateDictionaryItemsPrefix,
-  calculateId,
   calculateSortKey,
 } from '../../app/tolvikcat/dataProviders/utils/phraseKeys';
+import { toPhraseRecord } from '../../app/tolvikcat/dataProviders/worker/dictionaryWorker';
+import { done, openRaw, rawWrite } from '../rawIndexedDb';
 
 export interface Query {
   fromLang: string;
@@ -54,65 +53,10 @@ const RAW_DB = 'bench-raw-writes';
 const BEFORE = 5;
 const AFTER = 20;
 
-// The record a download writes for a part entry (the worker's own conversion comes later).
-function toPhraseRecord(fromLang: string, destLang: string, entry: DictionaryPartEntry): PhraseRecord {
-  const translations = [...entry.P].sort((a, b) => b.v - a.v).map((t) => t.p);
-  return {
-    id: calculateSortKey({ fromLanguage: fromLang, targetLanguage: destLang, phrase: entry.p }),
-    pId: calculateId(fromLang, destLang, entry.p),
-    phrase: entry.p,
-    translations,
-    localDetails: {
-      phraseTranslations: [
-        {
-          sourcePhraseSummary: { phrase: entry.p },
-          translations: translations.map((phrase) => ({ phrase })),
-        },
-      ],
-    },
-  };
-}
-
 async function fetchJson<T>(url: string): Promise<T> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url}: ${response.status}`);
   return (await response.json()) as T;
-}
-
-const done = <T>(request: IDBRequest<T>): Promise<T> =>
-  new Promise((resolve, reject) => {
-    request.onsuccess = () => {
-      resolve(request.result);
-    };
-    request.onerror = () => {
-      reject(request.error ?? new Error('request failed'));
-    };
-  });
-
-const committed = (transaction: IDBTransaction): Promise<void> =>
-  new Promise((resolve, reject) => {
-    transaction.oncomplete = () => {
-      resolve();
-    };
-    transaction.onabort = () => {
-      reject(transaction.error ?? new Error('transaction aborted'));
-    };
-  });
-
-/** A connection past the provider; `withPhrases` gives a new database the phrases store and index of `tolvik`. */
-function openRaw(name: string, withPhrases: boolean): Promise<IDBDatabase> {
-  const request = indexedDB.open(name);
-  request.onupgradeneeded = () => {
-    if (withPhrases) request.result.createObjectStore('phrases', { keyPath: 'id' }).createIndex('pId', 'pId');
-  };
-  return done(request);
-}
-
-async function rawWrite(db: IDBDatabase, records: readonly PhraseRecord[]): Promise<void> {
-  const transaction = db.transaction('phrases', 'readwrite');
-  const store = transaction.objectStore('phrases');
-  for (const record of records) store.put(record);
-  await committed(transaction);
 }
 
 interface RecordsReader {

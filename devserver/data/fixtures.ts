@@ -20,6 +20,8 @@ export const FIXTURE_MEDIA = {
     'cat/kitten.jpg',
     'cat/kedi-on-wall.jpg',
     'cat/tekir.jpg',
+    'cat/uyuyan kedi #2, sepette?.jpg',
+    'cat/çatıda.jpg',
     'ar/qitta.jpg',
     'ja/neko.jpg',
     'avatars/tolvik.png',
@@ -165,6 +167,14 @@ const CAT = details(['en', 'tr'], 'cat', {
           ],
           images: [
             { id: 3, url: 'cat/kedi-on-wall.jpg', caption: 'Duvarda bir kedi', credits: 'Ayşe Yılmaz' },
+            // A file name with address syntax in it, which the addresses must carry whole.
+            {
+              id: 7,
+              url: 'cat/uyuyan kedi #2, sepette?.jpg',
+              caption: 'Sepette uyuyan kedi',
+              credits: 'Tolvik editors, CC BY-SA 4.0',
+            },
+            { id: 8, url: 'cat/çatıda.jpg', caption: 'Çatıda bir kedi' },
           ],
           audios: [{ urlMp3: 'tr/kedi.mp3', urlOgg: 'tr/kedi.ogg', quality: { authorId: '42' } }],
           quality: { authorId: '42' },

@@ -41,3 +41,12 @@ it('reports storage that cannot be read', () => {
   applySavedFontSize(win);
   expect(consoleError).toHaveBeenCalledWith("can't get settings", expect.any(DOMException));
 });
+
+it.each([
+  { name: 'no local storage', win: { document } },
+  { name: 'a null local storage', win: { localStorage: null, document } },
+])('skips $name silently', ({ win }) => {
+  const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  applySavedFontSize(win as unknown as Window);
+  expect(consoleError).not.toHaveBeenCalled();
+});

@@ -12,11 +12,11 @@ export function documentTitle(title: string | undefined): string {
  * two titles at once, which one the browser shows is not settled, so pages hand theirs over with
  * `usePageTitle`.
  */
-export default function DocumentHead({ title }: { title?: string }) {
+export default function DocumentHead({ title, description }: { title?: string; description?: string }) {
   return (
     <>
       <title>{documentTitle(title)}</title>
-      <meta name="description" content={DESCRIPTION} />
+      <meta name="description" content={description ?? DESCRIPTION} />
     </>
   );
 }

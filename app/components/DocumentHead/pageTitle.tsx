@@ -1,20 +1,28 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import DocumentHead from '.';
 
+/** What a page puts in the document head; a part it leaves out keeps the frame's default. */
+interface PageHead {
+  title?: string;
+  description?: string;
+}
+
+const NO_HEAD: PageHead = Object.freeze({});
+
 interface PageTitles {
-  get: () => string | undefined;
-  set: (title: string | undefined) => void;
+  get: () => PageHead;
+  set: (head: PageHead) => void;
   subscribe: (listener: () => void) => () => void;
 }
 
 function createPageTitles(): PageTitles {
-  let current: string | undefined;
+  let current = NO_HEAD;
   const listeners = new Set<() => void>();
   return {
     get: () => current,
-    set(title) {
-      if (title === current) return;
-      current = title;
+    set(head) {
+      if (head.title === current.title && head.description === current.description) return;
+      current = head;
       listeners.forEach((listener) => listener());
     },
     subscribe(listener) {
@@ -36,8 +44,8 @@ export function PageTitleProvider({ children }: { children: ReactNode }) {
 export function TitleManager() {
   const titles = useContext(PageTitleContext);
   if (titles === null) throw new Error('TitleManager needs a PageTitleProvider above it');
-  const title = useSyncExternalStore(titles.subscribe, titles.get);
-  return <DocumentHead title={title} />;
+  const { title, description } = useSyncExternalStore(titles.subscribe, titles.get);
+  return <DocumentHead title={title} description={description} />;
 }
 
 /**
@@ -45,11 +53,11 @@ export function TitleManager() {
  * React runs the cleanups of the page that goes before the effects of the one that comes, so the new
  * title is never wiped by the old page.
  */
-export function usePageTitle(title: string | undefined): void {
+export function usePageTitle(title: string | undefined, description?: string): void {
   const titles = useContext(PageTitleContext);
   useEffect(() => {
     if (titles === null) return undefined;
-    titles.set(title);
-    return () => titles.set(undefined);
-  }, [titles, title]);
+    titles.set({ title, description });
+    return () => titles.set(NO_HEAD);
+  }, [titles, title, description]);
 }

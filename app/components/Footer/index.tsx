@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { FormattedMessage } from '../../utils/intl/IntlProvider';
 import A from '../A';
+import { outsideLinkProps } from '../OutsideLink';
 import messages from './messages';
 
 // The global styles reserve 75px at the bottom of the "app" element for this bar.
@@ -23,7 +24,10 @@ export default function Footer() {
     <Bar>
       <div />
       <div>
-        <FormattedMessage {...messages.author} values={{ author: <A href={WEB_SITE_URL}>Tolvik</A> }} />
+        <FormattedMessage
+          {...messages.author}
+          values={{ author: <A {...outsideLinkProps(WEB_SITE_URL)}>Tolvik</A> }}
+        />
       </div>
     </Bar>
   );

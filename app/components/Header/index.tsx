@@ -4,10 +4,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import Logo from '../Logo';
-import { backUrlOf } from './backUrl';
+import { backUrlOf } from '../../utils/inAppPath';
 
 export interface HeaderProps {
   /** Only the icon button (and the page header title), in a light style. */
@@ -25,7 +26,8 @@ export interface HeaderProps {
   goBack: (urls: { defaultUrl: string; backUrl?: string }) => void;
 }
 
-const NARROW = '@media (max-width: 499px)';
+const NARROW_QUERY = '(max-width: 499px)';
+const NARROW = `@media ${NARROW_QUERY}`;
 const WIDE = '@media (min-width: 800px)';
 // The logo box and its balance share one width on wide screens, so the search box stands centred.
 const SIDE_BOX_WIDTH = 180;
@@ -42,6 +44,40 @@ export default function Header({
   goBack,
 }: HeaderProps) {
   const { search } = useLocation();
+  // On narrow screens the logo stands after the search box; the focus order follows what the eye sees.
+  const narrow = useMediaQuery(NARROW_QUERY, { noSsr: true });
+  // Keyed, so that a change of width moves the boxes without making the search box anew.
+  const logoBox = !emptyHeader && (
+    <Box
+      key="logo"
+      sx={{ display: 'flex', alignItems: 'center', [WIDE]: { flex: `0 0 ${SIDE_BOX_WIDTH}px` } }}
+    >
+      {!hideLogo && (
+        <Box
+          component={Link}
+          to="/"
+          sx={{
+            color: 'inherit',
+            textDecoration: 'none',
+            display: 'flex',
+            // Contrast: the narrow logo word (14px) needs 4.5:1, which white on the bar's blue (3.1:1)
+            // misses; the dark shade of the same blue gives 4.6:1.
+            [NARROW]: { bgcolor: 'primary.dark', borderRadius: 1, px: 0.5 },
+          }}
+        >
+          <Logo type="normal" />
+        </Box>
+      )}
+    </Box>
+  );
+  const searchBox = !emptyHeader && !hideSearch && (
+    <Box
+      key="search"
+      sx={{ flex: 1, minWidth: 0, '@media (min-width: 1000px)': { maxWidth: 600, mx: 'auto' } }}
+    >
+      {searchForm}
+    </Box>
+  );
   const onBack = () => {
     const backUrl = backUrlOf(search);
     goBack(backUrl === undefined ? { defaultUrl: '/' } : { defaultUrl: '/', backUrl });
@@ -79,31 +115,7 @@ export default function Header({
               {pageHeaderTitle}
             </Box>
           )}
-          {!emptyHeader && (
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                [NARROW]: { order: 1 },
-                [WIDE]: { flex: `0 0 ${SIDE_BOX_WIDTH}px` },
-              }}
-            >
-              {!hideLogo && (
-                <Box
-                  component={Link}
-                  to="/"
-                  sx={{ color: 'inherit', textDecoration: 'none', display: 'flex' }}
-                >
-                  <Logo type="normal" />
-                </Box>
-              )}
-            </Box>
-          )}
-          {!emptyHeader && !hideSearch && (
-            <Box sx={{ flex: 1, minWidth: 0, '@media (min-width: 1000px)': { maxWidth: 600, mx: 'auto' } }}>
-              {searchForm}
-            </Box>
-          )}
+          {narrow ? [searchBox, logoBox] : [logoBox, searchBox]}
           {!emptyHeader && (
             <Box sx={{ display: 'none', [WIDE]: { display: 'block', flex: `0 0 ${SIDE_BOX_WIDTH}px` } }} />
           )}

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { purple } from '@mui/material/colors';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import Stack from '@mui/material/Stack';
+import { useEffect, useEffectEvent } from 'react';
 import type { MessageDescriptor } from '../../utils/intl/format';
 import { useIntl } from '../../utils/intl/IntlProvider';
 import { MESSAGE_AUTO_HIDE_MS, MESSAGE_RESUME_HIDE_MS } from './constants';
@@ -27,10 +28,22 @@ const ACCENT_ON_DARK = purple[200];
 export default function Messages<A>({ messages, doRemoveMessage, performAction }: MessagesProps<A>) {
   const { formatMessage } = useIntl();
   // A click on one snackbar's button is a click away from all the others; were that a close request,
-  // one press would remove every message.
+  // one press would remove every message. Escape is the list's own (below): each snackbar would take it.
   const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') doRemoveMessage();
+    if (reason !== 'clickaway' && reason !== 'escapeKeyDown') doRemoveMessage();
   };
+  const closeOldest = useEffectEvent((event: KeyboardEvent) => {
+    if (event.key === 'Escape') doRemoveMessage();
+  });
+  const open = messages.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    // One Escape is one close request, however many snackbars are open. The search box marks its Escape
+    // handled (to keep its text), which the kit's snackbars would skip; it still counts here.
+    const onKeyDown = (event: KeyboardEvent) => closeOldest(event);
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open]);
   return (
     <Stack
       spacing={1}

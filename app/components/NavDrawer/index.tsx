@@ -10,9 +10,11 @@ import { Link } from 'react-router';
 import type { MessageDescriptor } from '../../utils/intl/format';
 import { FormattedMessage } from '../../utils/intl/IntlProvider';
 import Logo from '../Logo';
+import { outsideLinkProps } from '../OutsideLink';
+import { webSiteUrl } from '../../utils/webSiteUrl';
 import messages from './messages';
 
-export const BLOG_URL = `${WEB_SITE_URL}/blog`;
+export const BLOG_URL = webSiteUrl('blog');
 
 function Entry({ to, text }: { to: string; text: MessageDescriptor }) {
   return (
@@ -56,7 +58,7 @@ export default function NavDrawer({ drawerOpened, doCloseDrawer }: NavDrawerProp
           <Entry to="/cookies" text={messages.cookiesPolicy} />
           <Entry to="/contact" text={messages.contactUs} />
           <ListItem disablePadding>
-            <ListItemButton component="a" href={BLOG_URL} target="_blank" rel="nofollow noopener noreferrer">
+            <ListItemButton component="a" {...outsideLinkProps(BLOG_URL, { nofollow: true })}>
               <ListItemText primary={<FormattedMessage {...messages.ourBlog} />} />
             </ListItemButton>
           </ListItem>

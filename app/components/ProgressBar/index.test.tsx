@@ -73,7 +73,7 @@ describe('ProgressBar', () => {
 });
 
 describe('withPageProgress', () => {
-  /** Routes whose loads the test releases; a path without a release never loads. */
+  /** Routes whose loads the test releases (a path without a release never loads); "/now..." loads at once. */
   function renderRouter(start: string) {
     const releases = new Map<string, () => void>();
     const Shown = withPageProgress(function Frame() {
@@ -84,6 +84,7 @@ describe('withPageProgress', () => {
     }
     const loader = ({ request }: { request: Request }) => {
       const { pathname } = new URL(request.url);
+      if (pathname.startsWith('/now')) return pathname;
       return new Promise<string>((resolve) => releases.set(pathname, () => resolve(pathname)));
     };
     const router = createMemoryRouter(
@@ -161,5 +162,17 @@ describe('withPageProgress', () => {
     await go('/about');
     await release('/about');
     expect(shownPercent()).toBe(99.9);
+  });
+
+  it('runs for a path whose load ends at once, and records it', async () => {
+    const { release, go } = renderRouter('/');
+    await release('/');
+    await go('/now/cat');
+    expect(shownPercent()).toBe(99.9);
+    await act(() => vi.advanceTimersByTimeAsync(PROGRESS_FINISH_DELAY_MS));
+    expect(bar()).toBeNull();
+    await go('/');
+    await go('/now/cat');
+    expect(bar()).toBeNull();
   });
 });

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState, type ComponentType } from 'react';
-import { useLocation, useNavigation } from 'react-router';
+import { useCallback, useContext, useLayoutEffect, useState, type ComponentType } from 'react';
+import { UNSAFE_DataRouterContext as DataRouterContext, useLocation } from 'react-router';
 import ProgressBar from '.';
 
 interface Progress {
   percent: number;
   /** Paths shown once already; only grows. */
   loaded: ReadonlySet<string>;
-  pendingPath: string | undefined;
   shownPath: string;
 }
 
@@ -16,21 +15,29 @@ interface Progress {
  * the first time in the app's life, and ends when that path is drawn.
  */
 function usePageProgress() {
-  const navigation = useNavigation();
+  const router = useContext(DataRouterContext)?.router;
   const { pathname } = useLocation();
-  const pendingPath = navigation.state === 'idle' ? undefined : navigation.location.pathname;
   const [progress, setProgress] = useState<Progress>(() => ({
     percent: -1,
     loaded: new Set([pathname]),
-    pendingPath: undefined,
     shownPath: pathname,
   }));
 
+  // The router's own notice of a coming navigation: React may never draw the loading state of a load
+  // that ends at once, but every navigation passes through here.
+  useLayoutEffect(
+    () =>
+      router?.subscribe(({ navigation }) => {
+        if (navigation.state === 'idle') return;
+        const coming = navigation.location.pathname;
+        setProgress((current) =>
+          current.loaded.has(coming) || current.percent === 0 ? current : { ...current, percent: 0 },
+        );
+      }),
+    [router],
+  );
+
   let next = progress;
-  if (pendingPath !== next.pendingPath) {
-    next = { ...next, pendingPath };
-    if (pendingPath !== undefined && !next.loaded.has(pendingPath)) next.percent = 0;
-  }
   if (pathname !== next.shownPath) {
     next = { ...next, shownPath: pathname };
     if (!next.loaded.has(pathname) && next.percent !== -1 && next.percent < 100) {

@@ -375,6 +375,30 @@ describe('snackbar messages', () => {
     expect(shownTexts()).toEqual([]);
   });
 
+  it('takes one Escape as one close request: the oldest of two messages goes', async () => {
+    const { store } = await frameWithFakeTime();
+    act(() => {
+      store.dispatch(showMessage({ message: installed }));
+      store.dispatch(showMessage({ message: offline }));
+    });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(shownTexts()).toEqual(['No connection']);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('counts an Escape in the search box, which keeps its text, as a close request', async () => {
+    const { store } = await frameWithFakeTime();
+    const box = screen.getByRole('searchbox');
+    fireEvent.change(box, { target: { value: 'cat' } });
+    act(() => {
+      store.dispatch(showMessage({ message: offline }));
+    });
+    expect(fireEvent.keyDown(box, { key: 'Escape' })).toBe(false);
+    expect(shownTexts()).toEqual([]);
+    expect(box).toHaveValue('cat');
+  });
+
   it('keeps the messages when the user clicks elsewhere', async () => {
     const { store } = await frameWithFakeTime();
     act(() => {
@@ -390,24 +414,25 @@ describe('navigation drawer', () => {
     const { store, router } = await renderFrame({ '*': flagged({}) });
     fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
     expect(store.getState().global.drawerOpened).toBe(true);
+    // The whole list in its order, the "About us" heading in its place between the entries.
     // The drawer's code loads at its first opening.
-    await screen.findByRole('heading', { name: 'About us' });
-    const drawerEntries = screen
-      .getAllByRole('link')
-      .map((link) => [link.textContent, link.getAttribute('href')]);
-    expect(drawerEntries).toEqual(
-      expect.arrayContaining([
-        ['Home page', '/'],
-        ['Settings', '/settings'],
-        ['About us', '/about'],
-        ['Our partners', '/partners'],
-        ['Privacy policy', '/privacy-policy'],
-        ['Cookies policy', '/cookies'],
-        ['Contact us', '/contact'],
-        ['Our blog', `${WEB_SITE_URL}/blog`],
-      ]),
+    const drawer = await screen.findByRole('dialog', { name: 'Menu' });
+    const drawerEntries = [...drawer.querySelectorAll('a, h2')].map((element) =>
+      element.tagName === 'H2'
+        ? ['heading', element.textContent]
+        : [element.textContent, element.getAttribute('href')],
     );
-    expect(screen.getByRole('heading', { name: 'About us' })).toBeInTheDocument();
+    expect(drawerEntries).toEqual([
+      ['Home page', '/'],
+      ['Settings', '/settings'],
+      ['heading', 'About us'],
+      ['About us', '/about'],
+      ['Our partners', '/partners'],
+      ['Privacy policy', '/privacy-policy'],
+      ['Cookies policy', '/cookies'],
+      ['Contact us', '/contact'],
+      ['Our blog', `${WEB_SITE_URL}/blog`],
+    ]);
     const blog = screen.getByRole('link', { name: 'Our blog' });
     expect(blog).toHaveAttribute('target', '_blank');
     expect(blog).toHaveAttribute('rel', 'nofollow noopener noreferrer');

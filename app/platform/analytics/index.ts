@@ -65,15 +65,6 @@ export function clientIdFromWords(words: readonly number[]): string {
 const randomClientId = (): string =>
   clientIdFromWords(Array.from(crypto.getRandomValues(new Uint16Array(8))));
 
-/** The page's local storage, or null where merely reaching it throws (storage switched off, sandboxed frames). */
-export function pageLocalStorage(): KeyValueStorage | null {
-  try {
-    return typeof window === 'undefined' ? null : window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
 /** Beacons survive the page being closed; text/plain keeps both ways free of a CORS preflight. */
 export const sendByBeaconOrFetch: SendHit = (collectorUrl, body) => {
   try {

@@ -28,6 +28,8 @@ export interface FakeShell extends Shell {
   fireResume(): void;
   readonly statusBarCalls: boolean[];
   readonly openedWindows: FakeInAppWindow[];
+  /** What the phone's credential store holds, by key. */
+  readonly credentials: Map<string, string>;
 }
 
 const originOf = (url: string): string => {
@@ -108,6 +110,7 @@ export function makeFakeShell(
   const statusBarCalls: boolean[] = [];
   const openedWindows: FakeInAppWindow[] = [];
   const answer = options.preferredLanguage ?? { value: 'en-US' };
+  const credentials = new Map<string, string>();
   return {
     present: true,
     platformId: options.platformId ?? 'android',
@@ -136,7 +139,15 @@ export function makeFakeShell(
       },
     },
     packagedFileUrl: (path) => `app-package://local/${path}`,
+    credentialStore: {
+      read: (keys) => Promise.resolve(keys.map((key) => credentials.get(key) ?? null)),
+      write(entries) {
+        for (const [key, value] of entries) credentials.set(key, value);
+        return Promise.resolve();
+      },
+    },
     statusBarCalls,
     openedWindows,
+    credentials,
   };
 }

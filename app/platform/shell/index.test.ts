@@ -19,12 +19,14 @@ describe('shellFromBridge', () => {
       statusBar: { overlaysWebView },
       globalization: { getPreferredLanguage: 'no' },
       inAppBrowser: null,
+      credentialStore: { get: () => Promise.resolve(null) },
     });
     expect(shell).toMatchObject({
       present: true,
       platformId: 'ios',
       globalization: undefined,
       inAppBrowser: undefined,
+      credentialStore: undefined,
     });
     shell?.statusBar?.overlaysWebView(false);
     expect(overlaysWebView).toHaveBeenCalledWith(false);

@@ -1,3 +1,6 @@
+import type { CredentialStore } from '../credentialStore';
+import { credentialStoreOfShell, type ShellCredentialStore } from '../credentialStore/shellStore';
+
 /**
  * Our view of the phone shell. Inside the shell, its bridge script publishes `window.tolvikShellBridge`
  * before any of our scripts run; in a plain browser it is absent and `browserShell` stands in.
@@ -49,6 +52,8 @@ export interface ShellBridge {
   readonly inAppBrowser?: InAppBrowser;
   /** Address of a file packaged with the app, given its path inside the package (e.g. "dict/en-tr.json"). */
   packagedFileUrl?(path: string): string;
+  /** The phone's protected storage for credentials. */
+  readonly credentialStore?: ShellCredentialStore;
 }
 
 export interface Shell {
@@ -62,6 +67,7 @@ export interface Shell {
   readonly globalization: Globalization | undefined;
   readonly inAppBrowser: InAppBrowser | undefined;
   packagedFileUrl(path: string): string;
+  readonly credentialStore: CredentialStore | undefined;
 }
 
 const relativeToPage = (path: string): string =>
@@ -77,6 +83,7 @@ export const browserShell: Shell = {
   globalization: undefined,
   inAppBrowser: undefined,
   packagedFileUrl: relativeToPage,
+  credentialStore: undefined,
 };
 
 const isFunction = (value: unknown): value is (...args: never[]) => unknown => typeof value === 'function';
@@ -103,6 +110,9 @@ export function shellFromBridge(bridge: unknown): Shell | null {
     packagedFileUrl: isFunction(packaged)
       ? (path) => String((packaged as (this: ShellBridge, path: string) => unknown).call(b, path))
       : relativeToPage,
+    credentialStore: hasMethods(b.credentialStore, 'get', 'set')
+      ? credentialStoreOfShell(b.credentialStore as ShellCredentialStore)
+      : undefined,
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getUpdatedSearchUrl } from './getUpdatedSearchUrl';
-import { Language, makeDummyLanguage } from './Language';
+import { Language, makeDummyLanguage, toPlainLanguage } from './Language';
 import { ValidationUtils } from './ValidationUtils';
 
 describe('Language', () => {
@@ -54,6 +54,13 @@ describe('Language', () => {
     expect(makeDummyLanguage('pt')).toEqual({ iso: 'pt', code: 'pt', name: 'pt', dummy: true });
     expect(new Language(makeDummyLanguage('pt'))).toMatchObject({ code: 'pt', name: 'pt', dummy: true });
   });
+});
+
+it('gives one plain record for a language and for the record that stands in for it', () => {
+  const record = { code: 'de', name: 'German', nameLocale: 'en', extra: 'dropped' };
+  expect(toPlainLanguage(record)).toEqual(new Language(record).toMap());
+  expect(toPlainLanguage(new Language(record))).toEqual(new Language(record).toMap());
+  expect(toPlainLanguage(record)).not.toHaveProperty('extra');
 });
 
 describe('ValidationUtils', () => {

@@ -59,6 +59,11 @@ export class Language {
   }
 }
 
+/** The plain record of a `Language`, or of a record that may come in its place (storage, older state). */
+export function toPlainLanguage(language: Language | PlainLanguage): PlainLanguage {
+  return (language instanceof Language ? language : new Language(language)).toMap();
+}
+
 /** The record of a language known only by its code. */
 export function makeDummyLanguage(code: string): PlainLanguage {
   return { iso: code, code, name: code, dummy: true };

@@ -74,6 +74,15 @@ describe('LanguagesService names', () => {
     expect(languages.getLanguageOrDummy({ code: 'he', locale: 'en' }).name).toBe('Hebrew');
   });
 
+  it('skips a null item in place: the items after it still answer their own codes', async () => {
+    const { languages } = service(() => [null as unknown as LanguageDetails, details('eo', 'Esperanto')]);
+    const named = await languages.getLanguagesWithDetails({ codes: ['qq', 'eo'], locale: 'en' });
+    expect(named.map(({ code, name, dummy }) => ({ code, name, dummy }))).toEqual([
+      { code: 'qq', name: 'qq', dummy: true },
+      { code: 'eo', name: 'Esperanto', dummy: false },
+    ]);
+  });
+
   it('rejects with the call failure and caches nothing', async () => {
     const { languages, fetchLanguagesDetails } = service();
     fetchLanguagesDetails.mockRejectedValueOnce(new Error('503'));

@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/isRecord';
 import type { LanguageDetails } from '../dataProviders/types';
 import { hasLocalStorage } from './hasLocalStorage';
 import { Language } from './Language';
@@ -125,7 +126,8 @@ export class LanguagesService {
 
   /** Kept under its own code and the asked one; the names of other locales stay. Shared entries are copied. */
   _addLanguageToCache(record: LanguageDetails, locale: string, askedCode: string | undefined): void {
-    if (typeof record !== 'object' || !isCode(record.code) || typeof record.name !== 'string') return;
+    // An item that is no language record (null, say) is skipped; the next item still answers the next code.
+    if (!isRecord(record) || !isCode(record.code) || typeof record.name !== 'string') return;
     const names = { ...this.cache.get(record.code)?.names, [locale]: record.name };
     const entry: CacheEntry = { ...record, requestCode: askedCode, names };
     this.cache.set(record.code, entry);

@@ -1,4 +1,6 @@
+import { webSiteUrl } from '../../utils/webSiteUrl';
 import type { AudioInfo } from '../translationDetails';
+import { encodeFilePath } from './paths';
 
 export type AudioFormat = 'mp3' | 'ogg';
 
@@ -10,5 +12,5 @@ export function getAudioUrl(
 ): string {
   const path = format === 'mp3' ? audio?.urlMp3 : audio?.urlOgg;
   if (typeof path !== 'string') return '';
-  return `${base}/fb_aud/${format}/${path}`;
+  return webSiteUrl(`fb_aud/${format}/${encodeFilePath(path)}`, base);
 }

@@ -1,4 +1,6 @@
+import { webSiteUrl } from '../../utils/webSiteUrl';
 import type { ImageInfo } from '../translationDetails';
+import { encodeFilePath } from './paths';
 
 export const IMAGE_SIZE_THUMB = '80x80';
 export const IMAGE_SIZE_MEDIUM = '360x360';
@@ -19,7 +21,7 @@ export function getImageUrl(
   base: string = WEB_SITE_URL,
 ): string {
   if (typeof image?.url !== 'string') return '';
-  return `${base}/fb_img/${size}/${image.url}`;
+  return webSiteUrl(`fb_img/${size}/${encodeFilePath(image.url)}`, base);
 }
 
 export function getImageSrcSet(

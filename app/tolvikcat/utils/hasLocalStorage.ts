@@ -1,15 +1,12 @@
-/** Some web views throw on mere access to `localStorage` (storage switched off), others hand out null. */
+import { usableLocalStorage } from '../../utils/localStorage';
+
 export function computeHasLocalStorage(
   win: Pick<Window, 'localStorage'> | null = typeof window === 'undefined' ? null : window,
 ): boolean {
-  if (win === null) return false;
-  try {
-    // Reading the length throws on a null storage too, which is what we want.
-    return win.localStorage.length >= 0;
-  } catch (error) {
-    console.error('local storage is unavailable, not usings', error);
-    return false;
-  }
+  return (
+    usableLocalStorage(win, (error) => console.error('local storage is unavailable, not usings', error)) !==
+    null
+  );
 }
 
 export const hasLocalStorage = computeHasLocalStorage();

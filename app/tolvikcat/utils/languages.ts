@@ -1,6 +1,12 @@
 import { DEFAULT_LOCALE } from '../../containers/App/constants';
 import { hasLocalStorage } from './hasLocalStorage';
-import { Language, makeDummyLanguage, type LanguagePair, type PlainLanguage } from './Language';
+import {
+  Language,
+  makeDummyLanguage,
+  toPlainLanguage,
+  type LanguagePair,
+  type PlainLanguage,
+} from './Language';
 import { isProvidedLanguageCode } from './providedLanguageNames';
 
 // Handed on whole for the screens that want every name locale; the first screen never reads it.
@@ -63,11 +69,8 @@ class RecentList<T extends Keyed> {
 const recentLanguages = new RecentList<PlainLanguage>(RECENTLY_USED_LANGUAGES_KEY);
 const recentDictionaries = new RecentList<RecentDictionary>(RECENTLY_USED_DICTIONARIES_KEY);
 
-const plain = (language: Language | PlainLanguage): PlainLanguage =>
-  language instanceof Language ? language.toMap() : new Language(language).toMap();
-
 export function addRecentlyUsedLanguage(language: Language | PlainLanguage): void {
-  recentLanguages.add(plain(language));
+  recentLanguages.add(toPlainLanguage(language));
 }
 
 export function addRecentlyUsedDictionary({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getAvatarUrl } from './getAvatarUrl';
-import { authorPath, detailsPath, dictionaryHomePath } from './paths';
+import { authorPath, chooseLanguagePath, detailsPath, dictionaryHomePath } from './paths';
 import { safeWebAddress } from './webAddress';
 
 describe('in-app paths', () => {
@@ -23,6 +23,17 @@ describe('in-app paths', () => {
       result: '/source/1%26x%3Dy%2F..',
     },
     { name: 'the home of a pair', path: dictionaryHomePath('en', 'pl'), result: '/en/pl' },
+    {
+      name: 'the language chooser without a way back',
+      path: chooseLanguagePath('targetLanguage'),
+      result: '/settings/chooseLanguage?type=targetLanguage',
+    },
+    {
+      name: 'the language chooser with a way back that holds a query of its own',
+      path: chooseLanguagePath('sourceLanguage', '/search?from=en&dest=tr&query=a b#c'),
+      result:
+        '/settings/chooseLanguage?type=sourceLanguage&backUrl=%2Fsearch%3Ffrom%3Den%26dest%3Dtr%26query%3Da%20b%23c',
+    },
   ])('$name', ({ path, result }) => {
     expect(path).toBe(result);
   });

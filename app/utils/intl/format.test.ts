@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { formatToNodes, formatToString, messageText } from './format';
+import { formatToNodes, messageText } from './format';
 
-describe('formatToString', () => {
+describe('formatToNodes with plain values, as the screens format their texts', () => {
   it.each<{ name: string; text: string; values: Record<string, string | number>; result: string }>([
     {
       name: 'fills every occurrence of an argument',
@@ -61,7 +61,7 @@ describe('formatToString', () => {
       result: '$& $1!',
     },
   ])('$name', ({ text, values, result }) => {
-    expect(formatToString(text, values)).toBe(result);
+    expect(formatToNodes(text, values)).toBe(result);
   });
 });
 

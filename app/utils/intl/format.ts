@@ -1,4 +1,5 @@
 import { cloneElement, isValidElement, type ReactNode } from 'react';
+import { PLACEHOLDER } from './placeholders';
 
 /** One UI locale's flat map from message id to message text. */
 export type MessageCatalog = Readonly<Record<string, string>>;
@@ -30,14 +31,6 @@ export function registerFormattingData(data: LocaleFormattingData): void {
   formattingData.set(data.locale, data);
 }
 
-export function getFormattingData(locale: string): LocaleFormattingData | undefined {
-  return formattingData.get(locale);
-}
-
-// A placeholder is an argument name in braces. Blanks inside the braces are tolerated, so "{ phrase }"
-// still names `phrase`; anything else in braces is literal text.
-const PLACEHOLDER = /\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*\}/g;
-
 /** The text of a descriptor: the catalog's, or the English default when the catalog lacks the id. */
 export function messageText(catalog: MessageCatalog | undefined, descriptor: MessageDescriptor): string {
   const text =
@@ -64,12 +57,6 @@ function fill(text: string, values: MessageValues): ReactNode[] {
   }
   if (last < text.length) parts.push(text.slice(last));
   return parts;
-}
-
-export function formatToString(text: string, values: Readonly<Record<string, PlainValue>> = {}): string {
-  return fill(text, values)
-    .map((part) => (typeof part === 'number' ? String(part) : (part as string)))
-    .join('');
 }
 
 /** A text when every value is plain; otherwise a list of nodes with each element in its place. */

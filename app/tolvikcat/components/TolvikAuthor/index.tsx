@@ -16,7 +16,8 @@ export default function TolvikAuthor({ author }: { author?: AuthorInfo | null })
         display: 'block',
       }}
     >
-      {typeof author.name === 'string' ? author.name : ''}
+      {/* A record without a name still names its author, by the id: an empty link says nothing. */}
+      {typeof author.name === 'string' && author.name.trim() !== '' ? author.name : author.id}
     </Link>
   );
 }

@@ -65,4 +65,9 @@ describe('AuthorPage', () => {
     expect(screen.getByRole('heading', { name: 'License' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Link' })).toBeNull();
   });
+
+  it.each(['__proto__', 'constructor'])('keeps the author of id %s as data', async (id) => {
+    renderAuthor({ id, name: `Author ${id}`, license: 'PD' });
+    expect(await screen.findByRole('heading', { name: `Author ${id}` })).toBeInTheDocument();
+  });
 });

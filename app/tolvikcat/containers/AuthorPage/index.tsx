@@ -3,6 +3,7 @@ import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo } from 'react';
 import { useParams } from 'react-router';
+import { outsideLinkProps } from '../../../components/OutsideLink';
 import { useAppDispatch, useAppSelector } from '../../../hooks';
 import { FormattedMessage } from '../../../utils/intl/IntlProvider';
 import { fetchAuthor } from '../../actions';
@@ -56,15 +57,7 @@ function AuthorPage() {
             <Typography variant="h6" component="h2">
               <FormattedMessage {...messages.link} />
             </Typography>
-            <p>
-              {link !== null ? (
-                <a href={link} target="_blank" rel="noopener noreferrer">
-                  {text(author.url)}
-                </a>
-              ) : (
-                text(author.url)
-              )}
-            </p>
+            <p>{link !== null ? <a {...outsideLinkProps(link)}>{text(author.url)}</a> : text(author.url)}</p>
           </>
         )}
       </CardContent>

@@ -6,13 +6,10 @@ import { useAppDispatch, useAppSelector } from '../../../hooks';
 import { setContextLanguages, setQueryNoRedirect } from '../../actions';
 import CenteredContentLayout from '../../components/CenteredContentLayout';
 import { makeSelectSourceLanguage, makeSelectTargetLanguage } from '../../selectors';
+import { codeFromAddress } from '../../utils/paths';
 
 const selectSource = makeSelectSourceLanguage();
 const selectTarget = makeSelectTargetLanguage();
-
-/** A code from the address; a blank one, or one that holds "/" or control characters, counts as absent. */
-const codeFromAddress = (value: string | undefined): string | undefined =>
-  value !== undefined && value.trim() !== '' && !/[/\\\p{Cc}]/u.test(value) ? value : undefined;
 
 export default function HomePage(_props: { concreteDict?: boolean }) {
   const params = useParams();

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../testing/render';
 import { getAsyncInjectors } from '../../../utils/asyncInjectors';
 import type { DataProvider } from '../../dataProviders/DataProvider';
@@ -9,7 +9,7 @@ import { rootDictionaryContextSaga } from '../../sagas';
 import { LanguagesService } from '../../utils/LanguagesService';
 import { SEARCH_TRANSLATIONS, SEARCH_TRANSLATIONS_IN_PROGRESS } from './constants';
 import { namespace, searchResultsPageReducer } from './reducer';
-import searchResultsPageSagas, { resetSearchWatchersForTests } from './sagas';
+import searchResultsPageSagas from './sagas';
 import SearchResultsPage, { summarizeTranslations } from '.';
 
 const entries = (count: number) =>
@@ -19,7 +19,6 @@ const entries = (count: number) =>
   }));
 
 function renderPage(path: string, getPhrases: (request: WordListRequest) => Promise<WordList>) {
-  resetSearchWatchersForTests();
   const services = { getPhrases: vi.fn(getPhrases) } as unknown as DataProvider;
   const view = renderWithApp(
     <Routes>
@@ -33,7 +32,9 @@ function renderPage(path: string, getPhrases: (request: WordListRequest) => Prom
           httpApi: { fetchLanguagesDetails: () => Promise.resolve([]) },
         }),
       },
-      sagas: [rootDictionaryContextSaga],
+      // What the route loader adds on entry: the page's slice and watchers.
+      reducers: { [namespace]: searchResultsPageReducer },
+      sagas: [rootDictionaryContextSaga, ...searchResultsPageSagas],
     },
   );
   return { ...view, getPhrases: vi.mocked(services.getPhrases) };
@@ -42,18 +43,12 @@ function renderPage(path: string, getPhrases: (request: WordListRequest) => Prom
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => resetSearchWatchersForTests());
 
 describe('SearchResultsPage', () => {
   it('shows the entries after the query with summarised translations, an ad row before the eleventh', async () => {
-    const { getPhrases, store } = renderPage('/search?from=en&dest=tr&query=cat', () =>
+    const { getPhrases } = renderPage('/search?from=en&dest=tr&query=cat', () =>
       Promise.resolve({ before: [{ phrase: 'car', translations: ['araba'] }], after: entries(12) }),
     );
-    // The route loader's work, done by hand here: the slice, then the watchers.
-    const { injectReducer, injectSagas } = getAsyncInjectors(store);
-    injectReducer(namespace, searchResultsPageReducer);
-    injectSagas(searchResultsPageSagas);
-    store.dispatch({ type: SEARCH_TRANSLATIONS, payload: { query: 'cat', from: 'en', dest: 'tr' } });
     const rows = await screen.findAllByRole('link', { name: /^cat\d+/ });
     expect(rows).toHaveLength(12);
     expect(within(rows[0]!).getByText('kedi, pisi, mırnav, ...')).toBeInTheDocument();
@@ -88,10 +83,8 @@ describe('SearchResultsPage', () => {
 describe('search watchers', () => {
   function setup(getPhrases: (request: WordListRequest) => Promise<WordList>) {
     const view = renderPage('/search', getPhrases);
-    const { injectReducer, injectSagas } = getAsyncInjectors(view.store);
-    injectReducer(namespace, searchResultsPageReducer);
-    injectSagas(searchResultsPageSagas);
-    injectSagas(searchResultsPageSagas);
+    // A second entry of the route starts the list again.
+    getAsyncInjectors(view.store).injectSagas(searchResultsPageSagas);
     const slice = () =>
       (view.store.getState() as Record<string, unknown>)[namespace] as Record<string, unknown>;
     return { ...view, slice };

@@ -6,12 +6,12 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useLayoutEffect } from 'react';
 import { Link, useLocation } from 'react-router';
 import { usePageTitle } from '../../../components/DocumentHead/pageTitle';
 import { useAppDispatch, useAppSelector } from '../../../hooks';
 import { FormattedMessage, useIntl } from '../../../utils/intl/IntlProvider';
-import { setContextLanguages } from '../../actions';
+import { setContextLanguages, setQueryNoRedirect } from '../../actions';
 import LanguageAwareText from '../../components/LanguageAwareText';
 import ShowAd from '../../components/ShowAd';
 import TopAndSidebarAdsLayout from '../../components/TopAndSidebarAdsLayout';
@@ -59,6 +59,13 @@ function SearchResultsPage() {
       ? formatMessage(messages.searchResultsForQuery, { query, ...names })
       : formatMessage(messages.searchInDictionary, names),
   );
+
+  // A page opened by its address brings its query into the context, so that a new pair keeps it. Once per
+  // mount: later the box's own edits lead, and the swap's push without a query must not clear it.
+  useLayoutEffect(() => {
+    dispatch(setQueryNoRedirect({ query }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read at mount only
+  }, []);
 
   // Asked again on every change until the answer for the address has landed; the watcher drops repeats.
   useEffect(() => {
@@ -120,7 +127,7 @@ function SearchResultsPage() {
                         </LanguageAwareText>
                       }
                       slotProps={{
-                        primary: { variant: 'subtitle1', sx: { fontWeight: 600 } },
+                        primary: { variant: 'subtitle1', component: 'span', sx: { fontWeight: 600 } },
                         secondary: { variant: 'body2' },
                       }}
                     />

@@ -1,5 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { caught } from '../../../utils/caughtWatcher';
+import { registersFirst } from '../../../utils/watcherRegistry';
+import { namespace } from './reducer';
 import type { DataProvider } from '../../dataProviders/DataProvider';
 import { readWordList, type WordListRequest } from '../../dataProviders/types';
 import { searchDone, searchError, searchTranslations, searchTranslationsInProgress } from './actions';
@@ -29,22 +32,14 @@ export function* fetchPhrases(action: { type: string; payload: WordListRequest }
   }
 }
 
-let registered = false;
-
-/** The route starts this list on every entry; the watchers register once and then run for the app's life. */
+/** The route starts this list on every entry; the watchers register once per store and run for its life. */
 export function* watchSearchTranslations(): SagaIterator {
-  if (registered) return;
-  registered = true;
+  if (!((yield call(registersFirst, namespace)) as boolean)) return;
   yield all([
-    takeLatest(SEARCH_TRANSLATIONS, startSearchIfNew),
-    takeLatest(SEARCH_TRANSLATIONS_IN_PROGRESS, fetchPhrases),
+    takeLatest(SEARCH_TRANSLATIONS, caught(startSearchIfNew)),
+    takeLatest(SEARCH_TRANSLATIONS_IN_PROGRESS, caught(fetchPhrases)),
   ]);
 }
 
 const searchResultsPageSagas = [watchSearchTranslations];
 export default searchResultsPageSagas;
-
-/** For tests, whose stores each need the watchers. */
-export function resetSearchWatchersForTests(): void {
-  registered = false;
-}

@@ -4,6 +4,7 @@ import { renderWithApp } from '../../../testing/render';
 import { CALL_HISTORY_METHOD } from '../../../utils/routerBinding';
 import { updateContextLanguagesInStore } from '../../actions';
 import { CHANGE_QUERY } from '../../constants';
+import { rootDictionaryContextSaga } from '../../sagas';
 import { Language } from '../../utils/Language';
 import { toggleChangeDictionaryWidget, toggleKeyboard } from './actions';
 import { initialState, topSearchFormReducer } from './reducer';
@@ -12,7 +13,8 @@ import TopSearchForm from '.';
 const box = () => screen.getByRole('searchbox', { name: /^Search in/ });
 
 function renderBox(path = '/') {
-  const view = renderWithApp(<TopSearchForm />, { path });
+  // The real context watchers, so that their pause and its cancelling are part of what is tested.
+  const view = renderWithApp(<TopSearchForm />, { path, sagas: [rootDictionaryContextSaga] });
   act(() => {
     view.store.dispatch(
       updateContextLanguagesInStore({
@@ -58,6 +60,9 @@ describe('TopSearchForm', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(queries().at(-1)).toEqual({ stopPropagation: true });
     expect(navigations()).toEqual([{ method: 'push', path: '/en/tr/a%2Fb%3Fc' }]);
+    // Well past the search pause: the search that the typing started never navigates.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(navigations()).toEqual([{ method: 'push', path: '/en/tr/a%2Fb%3Fc' }]);
   });
 
   it('does nothing on Enter with an empty field', async () => {
@@ -67,13 +72,45 @@ describe('TopSearchForm', () => {
     expect(actions).toEqual([]);
   });
 
-  it('clears the text and keeps the focus in the field', async () => {
+  it.each([
+    { name: 'a press', use: (button: HTMLElement) => fireEvent.mouseDown(button) },
+    // Enter and Space on a focused button come as a click without a press.
+    { name: 'the keyboard', use: (button: HTMLElement) => fireEvent.click(button) },
+  ])('clears the text on $name and keeps the focus in the field', async ({ use }) => {
     const { queries } = renderBox('/search?query=cat');
-    fireEvent.mouseDown(screen.getByRole('button', { name: 'Clear search' }));
+    use(screen.getByRole('button', { name: 'Clear search' }));
     expect(box()).toHaveValue('');
     expect(queries()).toEqual([{ query: '' }]);
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(box()).toHaveFocus();
+  });
+
+  it('selects its text once focused, but not after the user moved to another field', async () => {
+    renderBox('/search?from=en&dest=tr&query=cat');
+    const other = document.body.appendChild(document.createElement('input'));
+    const focusThenWait = async (moveAway: boolean) => {
+      act(() => other.focus());
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      const select = vi.spyOn(box() as HTMLInputElement, 'select');
+      act(() => box().focus());
+      fireEvent.focusIn(box());
+      if (moveAway) act(() => other.focus());
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      const calls = select.mock.calls.length;
+      select.mockRestore();
+      return calls;
+    };
+    expect(await focusThenWait(false)).toBeGreaterThan(0);
+    expect(await focusThenWait(true)).toBe(0);
+    other.remove();
+  });
+
+  it('keeps its text on Escape and dispatches nothing', () => {
+    const { actions } = renderBox('/search?query=cat');
+    // false: the default action, Chromium's emptying of the field, is suppressed.
+    expect(fireEvent.keyDown(box(), { key: 'Escape' })).toBe(false);
+    expect(box()).toHaveValue('cat');
+    expect(actions).toEqual([]);
   });
 
   it('a tap in the empty field searches the context query', () => {

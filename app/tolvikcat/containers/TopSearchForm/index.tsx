@@ -11,6 +11,7 @@ import { push } from '../../../utils/routerBinding';
 import { changeQuery } from '../../actions';
 import { makeSelectQuery, makeSelectSourceLanguage, makeSelectTargetLanguage } from '../../selectors';
 import { detailsPath } from '../../utils/paths';
+import ChooseDictionaryWidget from '../ChooseDictionaryWidget';
 import messages from './messages';
 import { makeSelectChooseDictionaryVisible } from './selectors';
 
@@ -22,7 +23,8 @@ const selectChooseDictionaryVisible = makeSelectChooseDictionaryVisible();
 const ENTER_DELAY_MS = 100;
 const SELECT_ALL_DELAY_MS = 110;
 
-const Row = styled('div')({ display: 'flex', alignItems: 'center', width: '100%' });
+// The dictionary chooser's panel is placed against this row.
+const Row = styled('div')({ display: 'flex', alignItems: 'center', width: '100%', position: 'relative' });
 const Form = styled('form')(({ theme }) => ({
   flex: 1,
   display: 'flex',
@@ -80,6 +82,11 @@ export default function TopSearchForm() {
     wasChooserVisible.current = chooserVisible;
   }, [chooserVisible, focusInput]);
 
+  const clearInput = () => {
+    updateQuery('');
+    setTimeout(focusInput, 0);
+  };
+
   const handleSubmit = (event: SyntheticEvent) => {
     event.preventDefault();
     if (textRef.current === '') return;
@@ -106,9 +113,16 @@ export default function TopSearchForm() {
           onClick={() =>
             dispatch(changeQuery({ query: textRef.current !== '' ? textRef.current : (contextQuery ?? '') }))
           }
+          onKeyDown={(event) => {
+            // Chromium empties a search field on Escape, which would search for "" and leave the page.
+            if (event.key === 'Escape') event.preventDefault();
+          }}
           onFocus={(event) => {
             const input = event.currentTarget.querySelector('input') ?? (event.target as HTMLInputElement);
-            setTimeout(() => input.select(), SELECT_ALL_DELAY_MS);
+            // Chromium's select() focuses the field: once the focus has moved on, it would steal it back.
+            setTimeout(() => {
+              if (document.activeElement === input) input.select();
+            }, SELECT_ALL_DELAY_MS);
           }}
           slotProps={{
             input: {
@@ -127,10 +141,11 @@ export default function TopSearchForm() {
             aria-label="Clear search"
             size="small"
             onMouseDown={(event) => {
+              // On press, before the field loses the focus; Enter and Space come as a click.
               event.preventDefault();
-              updateQuery('');
-              setTimeout(focusInput, 0);
+              clearInput();
             }}
+            onClick={clearInput}
           >
             <CloseIcon fontSize="small" />
           </IconButton>
@@ -138,6 +153,7 @@ export default function TopSearchForm() {
           <SearchIcon fontSize="small" color="action" sx={{ mx: 1 }} aria-hidden />
         )}
       </Form>
+      <ChooseDictionaryWidget visible={chooserVisible} />
     </Row>
   );
 }

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageTitleProvider, TitleManager } from '../../../components/DocumentHead/pageTitle';
 import { buildRouteTable } from '../../../routes';
 import { setupStore } from '../../../testing/store';
@@ -16,7 +16,6 @@ import type { PhraseRequest } from '../../dataProviders/types';
 import type { PhraseInfo, SimilarPhrase, TmemExample, TranslationDetails } from '../../translationDetails';
 import { LanguagesService } from '../../utils/LanguagesService';
 import { PHRASE_LOAD } from './constants';
-import { resetTranslationDetailsWatchersForTests } from './sagas';
 
 type Answer = (request: PhraseRequest) => Promise<unknown>;
 
@@ -137,8 +136,10 @@ function expectInDocumentOrder(elements: Element[]) {
 
 const noResults = (phrase: string) => `No ${phrase} found in English-Turkish dictionary`;
 
+// The page's modules compile on first import, which on a loaded machine takes longer than one test may.
+beforeAll(() => import('.'), 30_000);
+
 beforeEach(() => {
-  resetTranslationDetailsWatchersForTests();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -397,6 +398,39 @@ describe('URL query keys', () => {
       expect(screen.queryByRole('heading', { name: 'Translation memory' })).toBeNull();
     },
   );
+
+  it.each([
+    { name: 'an empty addTranslation', query: 'addTranslation=', forms: [] },
+    { name: 'an empty addTranslationMemory', query: 'addTranslationMemory=', forms: [] },
+    {
+      name: 'both keys',
+      query: 'addTranslation=1&addTranslationMemory=x',
+      forms: ['Add translation to English-Turkish dictionary', 'Add example to English-Turkish dictionary'],
+    },
+  ])('$name opens exactly its forms, in place of the body', async ({ query, forms }) => {
+    await renderApp(`/en/tr/cat?${query}`);
+    await waitFor(() => expect(document.title).toBe('cat in Turkish | English-Turkish dictionary - Tolvik'));
+    const headings = screen.queryAllByRole('heading', { name: /^Add / }).map((h) => h.textContent);
+    expect(headings).toEqual(forms);
+    expect(screen.queryByText('kedi') === null).toBe(forms.length > 0);
+  });
+
+  it('shows the viewer over the images of the translation named in the address, else the page images', async () => {
+    const withImages = details({
+      phraseTranslations: [
+        group({ id: 'en-cat', phrase: 'cat' }, [
+          { id: 'tr-kedi', phrase: 'kedi', images: [{ id: 3, url: 'wall.jpg', caption: 'On a wall' }] },
+        ]),
+      ],
+      images: [{ id: 3, url: 'tabby.jpg', caption: 'Tabby' }],
+    });
+    const { go } = await renderApp('/en/tr/cat?imageId=3&translationId=tr-kedi', {
+      getPhraseDetails: () => Promise.resolve(withImages),
+    });
+    expect(await screen.findByRole('dialog', { name: 'On a wall' })).toBeInTheDocument();
+    await go('/en/tr/cat?imageId=3&translationId=en-cat');
+    expect(await screen.findByRole('dialog', { name: 'Tabby' })).toBeInTheDocument();
+  });
 
   it('addTranslation keeps the no-results heading', async () => {
     await renderApp('/en/tr/zzqx?addTranslation=true', {

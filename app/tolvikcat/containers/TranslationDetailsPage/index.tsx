@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useLayoutEffect, useMemo, useState, type MouseEvent } from 'react';
@@ -11,9 +13,12 @@ import { push } from '../../../utils/routerBinding';
 import { setContextLanguages, setQueryNoRedirect } from '../../actions';
 import TopAndSidebarAdsLayout from '../../components/TopAndSidebarAdsLayout';
 import { makeSelectQuery, makeSelectSourceLanguage, makeSelectTargetLanguage } from '../../selectors';
-import type { TranslationDetails } from '../../translationDetails';
+import type { PhraseInfo, TranslationDetails } from '../../translationDetails';
 import { detailsPath } from '../../utils/paths';
+import AddTranslation from '../AddTranslation';
+import AddTranslationMemory from '../AddTranslationMemory';
 import DictionaryContextBreadcrumb from '../DictionaryContextBreadcrumb';
+import ImagesContainer from '../ImagesContainer';
 import { loadBackTranslation, loadPhrase } from './actions';
 import ExamplesBlock from './ExamplesBlock';
 import messages from './messages';
@@ -63,9 +68,20 @@ const isPageFlag = (name: string | null): name is PageFlag => name === 'expanded
 
 const isBlank = (code: string) => code.trim() === '';
 
+/** The translation of any group with this id. */
+function findTranslation(details: TranslationDetails | false, id: string | null): PhraseInfo | undefined {
+  if (details === false || id === null) return undefined;
+  for (const group of details.phraseTranslations ?? []) {
+    const found = group.translations?.find((translation) => translation.id === id);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 function TranslationDetailsPage() {
   const { fromLang = '', destLang = '', phrase = '' } = useParams();
-  const { search } = useLocation();
+  const location = useLocation();
+  const { search } = location;
   const query = useMemo(() => new URLSearchParams(search), [search]);
   const details = useAppSelector(selectDetails);
   const backData = useAppSelector(selectBackData);
@@ -142,8 +158,18 @@ function TranslationDetailsPage() {
     formatMessage(results ? messages.phraseDetailsTitle : messages.phraseDetailsNoResults, values),
   );
 
-  // The forms that these keys open take the place of the content.
-  const formOpen = query.has('addTranslation') || query.has('addTranslationMemory');
+  // The forms that these keys open take the place of the content; an empty value opens none.
+  const addTranslationOpen = (query.get('addTranslation') ?? '') !== '';
+  const addTranslationMemoryOpen = (query.get('addTranslationMemory') ?? '') !== '';
+  const formOpen = addTranslationOpen || addTranslationMemoryOpen;
+  const imageId = query.get('imageId');
+  const viewedTranslation = findTranslation(details, query.get('translationId'));
+  const viewedImages =
+    viewedTranslation !== undefined
+      ? viewedTranslation.images
+      : details === false
+        ? undefined
+        : details.images;
   const groups = details === false ? [] : (details.phraseTranslations ?? []);
   const similarPhrases = details === false ? [] : (details.similarPhrases ?? []);
   const examples = details === false ? [] : (details.tmem?.examples ?? []);
@@ -159,6 +185,20 @@ function TranslationDetailsPage() {
         <Typography variant="h5" component="h1" sx={{ my: 2 }}>
           {formatMessage(messages.phraseDetailsNoResults, values)}
         </Typography>
+      )}
+      {addTranslationOpen && (
+        <Card sx={{ my: 2 }}>
+          <CardContent>
+            <AddTranslation location={location} />
+          </CardContent>
+        </Card>
+      )}
+      {addTranslationMemoryOpen && (
+        <Card sx={{ my: 2 }}>
+          <CardContent>
+            <AddTranslationMemory location={location} />
+          </CardContent>
+        </Card>
       )}
       {!formOpen && details !== false && (
         <>
@@ -198,6 +238,15 @@ function TranslationDetailsPage() {
             />
           )}
         </>
+      )}
+      {/* Last, so that it takes the focus from a form opened with it. */}
+      {imageId !== null && (
+        <ImagesContainer
+          images={viewedImages}
+          imageId={imageId}
+          location={location}
+          translation={viewedTranslation}
+        />
       )}
     </TopAndSidebarAdsLayout>
   );

@@ -9,7 +9,7 @@ import type { PhraseRequest } from '../../dataProviders/types';
 import { loadBackTranslation, loadPhrase } from './actions';
 import { PHRASE_LOAD_ERROR, PHRASE_LOAD_IN_PROGRESS, PHRASE_LOADED } from './constants';
 import { getBackTranslationKey, namespace, translationDetailsPageReducer } from './reducer';
-import translationDetailsPageSagas, { resetTranslationDetailsWatchersForTests } from './sagas';
+import translationDetailsPageSagas from './sagas';
 
 type Answer = (request: PhraseRequest) => Promise<unknown>;
 
@@ -53,7 +53,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const catLoad = { phrase: 'cat', fromLang: 'en', destLang: 'tr' };
 
 beforeEach(() => {
-  resetTranslationDetailsWatchersForTests();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,5 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { caught } from '../../../utils/caughtWatcher';
+import { registersFirst } from '../../../utils/watcherRegistry';
+import { namespace } from './reducer';
 import type { DataProvider } from '../../dataProviders/DataProvider';
 import type { PhraseRequest } from '../../dataProviders/types';
 import { readBackTranslationDetails, readTranslationDetails } from '../../translationDetails';
@@ -54,23 +57,15 @@ export function* fetchBackTranslation({ payload }: ReturnType<typeof loadBackTra
   }
 }
 
-let registered = false;
-
-/** The route starts this list on every entry; the watchers register once and then run for the app's life. */
+/** The route starts this list on every entry; the watchers register once per store and run for its life. */
 export function* watchTranslationDetails(): SagaIterator {
-  if (registered) return;
-  registered = true;
+  if (!((yield call(registersFirst, namespace)) as boolean)) return;
   yield all([
-    takeLatest(PHRASE_LOAD, startPhraseLoadIfNew),
-    takeLatest(PHRASE_LOAD_IN_PROGRESS, fetchPhraseDetails),
-    takeLatest(BACK_TRANSLATION_LOAD, fetchBackTranslation),
+    takeLatest(PHRASE_LOAD, caught(startPhraseLoadIfNew)),
+    takeLatest(PHRASE_LOAD_IN_PROGRESS, caught(fetchPhraseDetails)),
+    takeLatest(BACK_TRANSLATION_LOAD, caught(fetchBackTranslation)),
   ]);
 }
 
 const translationDetailsPageSagas = [watchTranslationDetails];
 export default translationDetailsPageSagas;
-
-/** For tests, whose stores each need the watchers. */
-export function resetTranslationDetailsWatchersForTests(): void {
-  registered = false;
-}

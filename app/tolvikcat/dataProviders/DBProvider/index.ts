@@ -315,6 +315,21 @@ export class DBProvider {
     await this.changeRecord(dictionaryId(pair), changes);
   }
 
+  /**
+   * Sets "OK" in one transaction only while the stored record is still "IN_PROGRESS", so a cancel or a
+   * deletion made meanwhile (by this page or another tab) is never undone. Answers whether it was set.
+   */
+  async completeDictionaryDownload(pair: DictionaryPair): Promise<boolean> {
+    const id = dictionaryId(pair);
+    return this.readWrite(['dictionaries'], async (transaction) => {
+      const store = transaction.objectStore('dictionaries');
+      const stored = await store.get(id);
+      if (stored?.state !== 'IN_PROGRESS') return false;
+      await store.put({ ...stored, state: 'OK' });
+      return true;
+    });
+  }
+
   private changeRecord(id: string, changes: DictionaryChanges): Promise<void> {
     // A field given as undefined is not a change.
     const defined = Object.fromEntries(

@@ -1,12 +1,10 @@
 import type { DictionaryRecord, PhraseRecord } from './types';
+import { isRecord } from '../../../utils/isRecord';
 
 // Records written by another version of the app may differ; only the fields that readers rely on
 // are checked, the details records are checked by their readers.
 
 const STATES: ReadonlySet<unknown> = new Set(['IN_PROGRESS', 'DELETING', 'OK']);
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null;
 
 export function isDictionaryRecord(value: unknown): value is DictionaryRecord {
   return (

@@ -1,4 +1,4 @@
-import { request as sendRequest, type RequestOptions } from '../../../utils/request';
+import { cachingRequest, type RequestOptions } from '../../../utils/request';
 import { isTooManyConnections } from '../../../utils/TooManyConnectionsError';
 import { reportInternetConnectionProblems, setTooManyRequests } from '../../actions';
 import type { AuthorInfo } from '../../types';
@@ -42,7 +42,8 @@ export class HttpApiDataProvider extends DataProvider {
   constructor({
     next,
     apiUrl,
-    send = sendRequest,
+    // Its own response cache: the app makes one client, which keeps the language answers for its life.
+    send = cachingRequest(),
     webSiteDomain = new URL(WEB_SITE_URL).host,
   }: {
     next?: unknown;

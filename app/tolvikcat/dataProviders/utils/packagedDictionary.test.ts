@@ -7,8 +7,9 @@ import {
 } from './dictionaryFiles';
 import { calculateSortKey } from './phraseKeys';
 
-// The committed files under www/dict, as the worker will read them: the full pair and the mini one.
-const files = import.meta.glob<string>('/www/dict/**/*.json', {
+// The committed files as the worker will read them: the packaged pair under www/dict, and the
+// download stand-in's en-fr and mini pairs.
+const files = import.meta.glob<string>(['/www/dict/**/*.json', '/devserver/data/dict/**/*.json'], {
   query: '?raw',
   import: 'default',
   eager: true,
@@ -25,20 +26,21 @@ async function sha1(texts: string[]): Promise<string> {
 }
 
 describe.each([
-  { pair: 'packaged', folder: '/www/dict/', parts: [3, 4] },
-  { pair: 'mini', folder: '/www/dict/mini/', parts: [3, 4] },
-])('the $pair en-tr pair', ({ folder, parts }) => {
-  const descriptor = read(folder + descriptorFileName('en', 'tr')) as DictionaryDescriptor;
+  { pair: 'packaged en-tr', folder: '/www/dict/', a: 'en', b: 'tr', parts: [3, 4] },
+  { pair: 'mini en-tr', folder: '/devserver/data/dict/mini/', a: 'en', b: 'tr', parts: [3, 4] },
+  { pair: 'en-fr', folder: '/devserver/data/dict/', a: 'en', b: 'fr', parts: [2, 2] },
+])('the $pair pair', ({ folder, a, b, parts }) => {
+  const descriptor = read(folder + descriptorFileName(a, b)) as DictionaryDescriptor;
   const directions = [
-    { from: 'en', dest: 'tr', count: descriptor.parts, words: descriptor.wordCount },
-    { from: 'tr', dest: 'en', count: descriptor.parts2, words: descriptor.wordCount2 },
+    { from: a, dest: b, count: descriptor.parts, words: descriptor.wordCount },
+    { from: b, dest: a, count: descriptor.parts2, words: descriptor.wordCount2 },
   ];
   const names = directions.flatMap(({ from, dest, count }) =>
     Array.from({ length: count }, (_, n) => folder + partFilePath(from, dest, descriptor.version, n)),
   );
 
-  it('describes the first direction as en to tr, in the part counts the install is known by', () => {
-    expect(descriptor).toMatchObject({ fromLangCode: 'en', destLangCode: 'tr', size: 0 });
+  it('describes its first direction, in the part counts the install is known by', () => {
+    expect(descriptor).toMatchObject({ fromLangCode: a, destLangCode: b, size: 0 });
     expect([descriptor.parts, descriptor.parts2]).toEqual(parts);
   });
 
@@ -67,4 +69,25 @@ describe.each([
       expect({ entries, keys: keys.size }).toEqual({ entries: words, keys: words });
     },
   );
+});
+
+describe('the packaged headwords', () => {
+  const descriptor = read(`/www/dict/${descriptorFileName('en', 'tr')}`) as DictionaryDescriptor;
+  const phrases = (from: string, dest: string, count: number) =>
+    Array.from(
+      { length: count },
+      (_, n) =>
+        (read(`/www/dict/${partFilePath(from, dest, descriptor.version, n)}`) as DictionaryPart).translations,
+    ).flatMap((translations) => translations.map((entry) => entry.p));
+  const english = phrases('en', 'tr', descriptor.parts);
+  const turkish = phrases('tr', 'en', descriptor.parts2);
+
+  it('have no blank at either end', () => {
+    expect([...english, ...turkish].filter((phrase) => phrase !== phrase.trim())).toEqual([]);
+  });
+
+  it('carry no abbreviation written into an English word', () => {
+    expect(english.filter((phrase) => /\([a-z]+\.\)/.test(phrase))).toEqual([]);
+    expect(english).toEqual(expect.arrayContaining(['ask', 'insight', 'helsinki', 'sin']));
+  });
 });

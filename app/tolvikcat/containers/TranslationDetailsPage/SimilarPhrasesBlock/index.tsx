@@ -17,7 +17,14 @@ import messages from '../messages';
 function PhraseLink({ from, dest, phrase }: { from: string; dest: string; phrase: string | undefined }) {
   if (phrase === undefined || phrase === '') return null;
   return (
-    <MuiLink component={Link} to={detailsPath(from, dest, phrase)} underline="hover" color="primary.dark">
+    <MuiLink
+      component={Link}
+      to={detailsPath(from, dest, phrase)}
+      underline="hover"
+      color="primary.dark"
+      // Touch targets of at least 24 x 24 px: the phrases stand close together.
+      sx={{ display: 'inline-flex', alignItems: 'center', minHeight: 24, minWidth: 24 }}
+    >
       {phrase}
     </MuiLink>
   );
@@ -62,7 +69,10 @@ export default function SimilarPhrasesBlock({
                     </Box>
                   )
                 }
-                slotProps={{ primary: { variant: 'subtitle1' }, secondary: { component: 'div' } }}
+                slotProps={{
+                  primary: { variant: 'subtitle1', component: 'span' },
+                  secondary: { component: 'div' },
+                }}
               />
             </ListItem>
           ))}
