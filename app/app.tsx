@@ -1,5 +1,3 @@
-// First: the libraries are evaluated in steps of their own tasks (see setup/evaluationSteps/react.ts).
-import './setup/evaluationSteps/state';
 import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
 import { loadAuthTokens } from './auth/authUtils';
 import ErrorNotice from './components/ErrorNotice';
