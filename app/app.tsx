@@ -8,11 +8,14 @@ import { buildRouteTable } from './routes';
 import { installOfflineAssetCache } from './setup/offlineAssetCache';
 import { observeOpenSans } from './setup/openSansObserver';
 import { makePageViewSender } from './setup/pageViews';
+import { chainHead } from './setup/providerChain';
 import { setUpTracker } from './setup/tracker';
 import type { RootState } from './reducers';
 import { createAppStore } from './store';
 import type { ServiceContext } from './serviceContext';
 import { HttpApiDataProvider } from './tolvikcat/dataProviders/HttpApiDataProvider';
+import { LocalDBDataProvider } from './tolvikcat/dataProviders/LocalDBDataProvider';
+import { calculateSortKey } from './tolvikcat/dataProviders/utils/phraseKeys';
 import { getSettingsFromLocalStorage } from './tolvikcat/reducer';
 import { LanguagesService } from './tolvikcat/utils/LanguagesService';
 import { makeSelectWorkOffline } from './tolvikcat/selectors';
@@ -24,6 +27,8 @@ declare global {
   interface Window {
     /** Initial slice values by namespace, for a page that wants to set them. */
     APP_STATE?: unknown;
+    /** The phrase sort key of the local database, published for the page. */
+    calculateSortKey?: typeof calculateSortKey;
   }
 }
 
@@ -37,10 +42,15 @@ const hashHistory = isLoadedFromFile();
 // Without `apiUrl` the provider refuses to be built and the app does not start; the error logger reports it.
 const httpApi = new HttpApiDataProvider({ apiUrl: window.tolvik?.apiUrl });
 const languagesService = new LanguagesService({ httpApi });
-const services: ServiceContext = { services: httpApi, httpApi, languagesService };
+const head = chainHead(
+  httpApi,
+  (next) => new LocalDBDataProvider({ next, offDictUrl: window.tolvik?.offDictUrl }),
+);
+window.calculateSortKey = calculateSortKey;
+const services: ServiceContext = { services: head, httpApi, languagesService };
 const binding = createRouterBinding();
 const store = createAppStore(initialState, binding, services);
-httpApi.init(store);
+head.init(store);
 
 // Pathless, so that every address, "/" included, is matched by one of the table's routes.
 const rootRoute: RouteObject = {

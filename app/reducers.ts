@@ -16,6 +16,10 @@ import {
   namespace as topSearchFormNamespace,
   topSearchFormReducer,
 } from './tolvikcat/containers/TopSearchForm/reducer';
+import {
+  localDbReducer,
+  namespace as localDbNamespace,
+} from './tolvikcat/dataProviders/LocalDBDataProvider/reducer';
 import { dictionaryContextReducer, namespace as dictionaryContextNamespace } from './tolvikcat/reducer';
 import { namespace as routeNamespace, routeReducer } from './utils/routerBinding';
 
@@ -36,6 +40,7 @@ export function buildRootReducer() {
     [chooseLanguageNamespace]: chooseLanguageReducer,
     [dictionaryContextNamespace]: dictionaryContextReducer,
     [keyboardWidgetNamespace]: keyboardWidgetReducer,
+    [localDbNamespace]: localDbReducer,
   }).withLazyLoadedSlices<LazyLoadedSlices>();
 }
 

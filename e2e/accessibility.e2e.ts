@@ -55,8 +55,9 @@ for (const width of [390, 1280]) {
       const menu = page.getByRole('button', { name: 'Open menu' });
       const search = page.getByRole('searchbox', { name: /^Search in/ });
       const logo = page.getByRole('banner').getByRole('link', { name: 'Tolvik' });
+      const pair = page.getByRole('banner').getByRole('button', { name: /^(en\s*tr|English\s*Turkish)$/ });
       await expect(logo).toBeVisible();
-      const controls = { menu, search, logo };
+      const controls = { menu, search, pair, logo };
       const seen = (
         await Promise.all(
           Object.entries(controls).map(async ([name, control]) => ({

@@ -71,7 +71,21 @@ export class StandInsHandle {
   }
 }
 
-export const test = base.extend<{ standIns: StandInsHandle }>({
+export const test = base.extend<{ standIns: StandInsHandle; localAppInitialized: boolean }>({
+  // A fresh profile installs the packaged pair at first start; only the tests of that step opt out
+  // (`test.use({ localAppInitialized: false })`).
+  localAppInitialized: [true, { option: true }],
+  context: async ({ context, localAppInitialized }, use) => {
+    if (localAppInitialized)
+      await context.addInitScript(() => {
+        try {
+          localStorage.setItem('localAppInitialized', 'true');
+        } catch {
+          // A page without storage has no first start to skip.
+        }
+      });
+    await use(context);
+  },
   standIns: async ({ playwright }, use) => {
     const http = await playwright.request.newContext();
     const handle = new StandInsHandle(http);

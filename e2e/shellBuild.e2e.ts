@@ -48,7 +48,11 @@ test('an outside link leaves through the shell, and the app stays', async ({ pag
   await author.click();
   await expect
     .poll(() =>
-      page.evaluate(() => (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.openedWindows),
+      page.evaluate(() =>
+        (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.openedWindows.map(
+          ({ url, target, options }) => ({ url, target, options }),
+        ),
+      ),
     )
     .toEqual([{ url: STANDIN_SITE_URL, target: '_system', options: '' }]);
   expect(page.url()).toBe(shellPage);

@@ -21,14 +21,8 @@ import {
 } from './constants';
 import type { AuthorInfo, DictionaryList } from './types';
 import type { Language, PlainLanguage } from './utils/Language';
+import { pick } from './utils/pick';
 import { ValidationUtils } from './utils/ValidationUtils';
-
-/** Copies exactly the named fields that are present: an absent field never becomes a key holding undefined. */
-function pick<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
-  const copy = {} as Pick<T, K>;
-  for (const key of keys) if (record[key] !== undefined) copy[key] = record[key];
-  return copy;
-}
 
 type LanguageLike = Language | PlainLanguage;
 

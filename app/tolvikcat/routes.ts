@@ -3,6 +3,7 @@ import type { RouteDescriptor } from '../utils/lazyRoute';
 import { chooseLanguageSagas } from './containers/ChooseLanguage/sagas';
 import { keyboardWidgetSagas } from './containers/KeyboardWidget/sagas';
 import * as searchResultsPageReducerModule from './containers/SearchResultsPage/reducer';
+import { localDbSagas } from './dataProviders/LocalDBDataProvider/sagas';
 import { dictionaryContextSagas } from './sagas';
 
 // "/" and "/:fromLang/:destLang" share one page module; the router tries the rows in this order.
@@ -84,4 +85,5 @@ export const startupSagas: readonly Saga[] = [
   ...chooseLanguageSagas,
   ...keyboardWidgetSagas,
   ...dictionaryContextSagas,
+  ...localDbSagas,
 ];

@@ -1,17 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, getContext, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { showMessage } from '../containers/App/actions';
 import { CHANGE_LOCALE } from '../containers/LanguageProvider/constants';
 import { makeSelectLocale } from '../containers/LanguageProvider/selectors';
 import { isInAppPath } from '../utils/inAppPath';
 import { caught } from '../utils/caughtWatcher';
 import { goBack as routerGoBack, push, replace } from '../utils/routerBinding';
 import {
+  applyWorkOffline,
   changeDictionary,
   changeQuery,
+  checkIfHasOfflineAndSet,
   fetchAuthor,
   fetchAuthorDone,
   fetchAuthorError,
   goBack,
+  reportInternetConnectionProblems,
   sendCaptchaToken,
   setContextLanguages,
   setPopularAndRecentlyUsedDictionaries,
@@ -20,14 +24,27 @@ import {
 import {
   CHANGE_DICTIONARY,
   CHANGE_QUERY,
+  CHECK_IF_HAS_OFFLINE_AND_SET,
   FETCH_AUTHOR,
   GET_POPULAR_AND_RECENTLY_USED_DICTIONARIES,
   GO_BACK,
+  REPORT_INTERNET_CONNECTION_PROBLEMS,
   SEND_CAPTCHA_TOKEN,
   SET_CONTEXT_LANGUAGES,
   SET_TOO_MANY_REQUESTS,
 } from './constants';
 import type { DataProvider } from './dataProviders/DataProvider';
+import type { DictionaryRecord } from './dataProviders/DBProvider/types';
+import { downloadDictionary } from './dataProviders/LocalDBDataProvider/actions';
+import {
+  GET_INSTALLED_DICTIONARIES_ERROR,
+  SET_INSTALLED_DICTIONARIES,
+} from './dataProviders/LocalDBDataProvider/constants';
+import {
+  makeSelectInstalledDictionaries,
+  makeSelectInstalledDictionariesInProgress,
+  makeSelectInstalledDictionariesLoaded,
+} from './dataProviders/LocalDBDataProvider/selectors';
 import type { HttpApiDataProvider } from './dataProviders/HttpApiDataProvider';
 import {
   makeSelectLastFetchAction,
@@ -40,6 +57,7 @@ import {
 } from './selectors';
 import type { AuthorInfo, DictionaryList, FetchAction, TooManyRequests } from './types';
 import { getCurrentPageUrl } from './utils/getCurrentPageUrl';
+import messages from './messages';
 import { getUpdatedSearchUrl } from './utils/getUpdatedSearchUrl';
 import { Language, type LanguagePair } from './utils/Language';
 import type { DictionaryCodes, LanguagesService } from './utils/LanguagesService';
@@ -52,10 +70,16 @@ const selectNavigationHistory = makeSelectNavigationHistory();
 const selectTooManyRequests = makeSelectTooManyRequests();
 const selectLastFetchAction = makeSelectLastFetchAction();
 const selectLocale = makeSelectLocale();
+const selectInstalledDictionaries = makeSelectInstalledDictionaries();
+const selectInstalledInProgress = makeSelectInstalledDictionariesInProgress();
+const selectInstalledLoaded = makeSelectInstalledDictionariesLoaded();
 
 export const QUERY_DEBOUNCE_MS = 300;
 export const QUERY_DEBOUNCE_OFFLINE_MS = 25;
 export const TOO_MANY_REQUESTS_PATH = '/tooManyRequests';
+export const SETTINGS_PATH = '/settings';
+/** How long the offline check waits for an installed list that is not known yet. */
+export const INSTALLED_LIST_WAIT_MS = 2000;
 
 export function* navigateToSearch(
   action: ReturnType<typeof changeDictionary> | ReturnType<typeof changeQuery>,
@@ -181,6 +205,78 @@ export function* submitCaptchaToken({
   yield put({ type: last.type, payload });
 }
 
+/** The last search or details load again, asked of the local database; the stored copy stays as it is. */
+function offlineRepeat(last: FetchAction): { type: string; payload: Record<string, unknown> } | null {
+  if (typeof last.type !== 'string' || last.type === '') return null;
+  const payload = typeof last.payload === 'object' && last.payload !== null ? last.payload : {};
+  return { type: last.type, payload: { ...payload, offline: true } };
+}
+
+export function* offerOfflineMode({
+  payload: { problems },
+}: ReturnType<typeof reportInternetConnectionProblems>): SagaIterator {
+  if (!problems) return;
+  const repeat = offlineRepeat((yield select(selectLastFetchAction)) as FetchAction);
+  // Before any search or details load there is nothing to repeat: the button only runs the check.
+  const check = checkIfHasOfflineAndSet(true);
+  yield put(
+    showMessage({
+      message: messages.problemWhenAccessingInternet,
+      actionText: messages.checkOffline,
+      action: repeat === null ? [check] : [repeat, check],
+    }),
+  );
+}
+
+/**
+ * A download request empties the list until the provider's reload, and nothing is known before the
+ * first reload: an empty list then would wrongly say "not installed".
+ */
+function* awaitKnownInstalledList(): SagaIterator {
+  const loaded = (yield select(selectInstalledLoaded)) as boolean;
+  const inProgress = (yield select(selectInstalledInProgress)) as boolean;
+  if (loaded && !inProgress) return;
+  yield race({
+    list: take([SET_INSTALLED_DICTIONARIES, GET_INSTALLED_DICTIONARIES_ERROR]),
+    timeout: delay(INSTALLED_LIST_WAIT_MS),
+  });
+}
+
+const covers = (record: DictionaryRecord, source: string | undefined, target: string | undefined) =>
+  (record.sourceLanguageCode === source && record.targetLanguageCode === target) ||
+  (record.sourceLanguageCode === target && record.targetLanguageCode === source);
+
+export function* checkOfflineAndSetWorkOffline({
+  payload: { workOffline },
+}: ReturnType<typeof checkIfHasOfflineAndSet>): SagaIterator {
+  if (workOffline) {
+    yield call(awaitKnownInstalledList);
+    const installed = (yield select(selectInstalledDictionaries)) as readonly DictionaryRecord[];
+    const source = (yield select(selectSource)) as Language;
+    const target = (yield select(selectTarget)) as Language;
+    // Any state covers the pair: a download still running, or one marked for deletion.
+    if (!installed.some((record) => covers(record, source.code, target.code))) {
+      yield put(
+        showMessage({
+          message: messages.offlineDictionaryNotInstalled,
+          actionText: messages.install,
+          action: [
+            push(SETTINGS_PATH),
+            downloadDictionary({
+              sourceLanguageCode: source.code ?? '',
+              sourceLanguageName: source.name ?? source.code ?? '',
+              targetLanguageCode: target.code ?? '',
+              targetLanguageName: target.name ?? target.code ?? '',
+            }),
+          ],
+        }),
+      );
+      return;
+    }
+  }
+  yield put(applyWorkOffline(workOffline));
+}
+
 function toDictionaryList(
   items: readonly DictionaryCodes[],
   languagesService: LanguagesService,
@@ -252,6 +348,8 @@ export function* rootDictionaryContextSaga(): SagaIterator {
     takeLatest(CHANGE_LOCALE, caught(resolveContextLanguages)),
     takeLatest(SET_TOO_MANY_REQUESTS, caught(openTooManyRequestsPage)),
     takeLatest(SEND_CAPTCHA_TOKEN, caught(submitCaptchaToken)),
+    takeLatest(REPORT_INTERNET_CONNECTION_PROBLEMS, caught(offerOfflineMode)),
+    takeLatest(CHECK_IF_HAS_OFFLINE_AND_SET, caught(checkOfflineAndSetWorkOffline)),
     takeLatest(GET_POPULAR_AND_RECENTLY_USED_DICTIONARIES, caught(loadPopularAndRecentDictionaries)),
   ]);
 }

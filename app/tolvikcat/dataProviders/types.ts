@@ -44,11 +44,13 @@ export interface LanguageDetails {
   [field: string]: unknown;
 }
 
-const isEntry = (value: unknown): value is WordListEntry =>
+// A local record that holds only a stored server answer has no `translations`: it is listed all the same.
+const isEntry = (value: unknown): value is Partial<WordListEntry> & { phrase: string } =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as WordListEntry).phrase === 'string' &&
-  Array.isArray((value as WordListEntry).translations);
+  ((value as Partial<WordListEntry>).translations === undefined ||
+    Array.isArray((value as WordListEntry).translations));
 
 /** A word-list answer from the server or the local database: entries of another shape are dropped. */
 export function readWordList(value: unknown): WordList {
@@ -58,8 +60,16 @@ export function readWordList(value: unknown): WordList {
     Array.isArray(side)
       ? side.filter(isEntry).map((entry) => ({
           ...entry,
-          translations: entry.translations.filter((t) => typeof t === 'string'),
+          translations: (entry.translations ?? []).filter((t) => typeof t === 'string'),
         }))
       : [];
   return { ...value, before: entries(list.before), after: entries(list.after) };
+}
+
+/** What cancels one download: the record's own (normalised) codes and stamp. */
+export interface CancelDownloadRequest {
+  sourceLanguageCode: string;
+  targetLanguageCode: string;
+  /** The settings page may hand it over as decimal text. */
+  downloadTimestamp: number | string;
 }

@@ -15,6 +15,7 @@ import type { DataProvider } from '../../dataProviders/DataProvider';
 import type { PhraseRequest } from '../../dataProviders/types';
 import type { PhraseInfo, SimilarPhrase, TmemExample, TranslationDetails } from '../../translationDetails';
 import { LanguagesService } from '../../utils/LanguagesService';
+import { phraseLoadInProgress } from './actions';
 import { PHRASE_LOAD } from './constants';
 
 type Answer = (request: PhraseRequest) => Promise<unknown>;
@@ -271,6 +272,24 @@ describe('TranslationDetailsPage', () => {
     expect(await screen.findByText('köpek')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: noResults('dog') })).toBeNull();
   });
+
+  it('takes its own phrase back when a load of another phrase is replayed under its address', async () => {
+    const offline = (phrase: string, translation: string) => ({
+      phraseTranslations: [group({ phrase }, [{ phrase: translation }])],
+    });
+    const { store, services } = await renderApp('/en/tr/cat', {
+      getPhraseDetails: ({ phrase }) => Promise.resolve(phrase === 'cat' ? offline('cat', 'kedi') : offline('dog', 'köpek')),
+    });
+    expect(await screen.findByText('kedi')).toBeInTheDocument();
+    // Offline details never match the route, so the page cannot tell them apart by their content.
+    act(() => {
+      store.dispatch(phraseLoadInProgress({ phrase: 'dog', fromLang: 'en', destLang: 'tr' }));
+    });
+    await waitFor(() => expect(services.getPhraseDetails).toHaveBeenCalledTimes(3));
+    expect(services.getPhraseDetails.mock.calls.map(([request]) => request.phrase)).toEqual(['cat', 'dog', 'cat']);
+    expect(await screen.findByText('kedi')).toBeInTheDocument();
+    expect(screen.queryByText('köpek')).toBeNull();
+  }); // prettier-ignore
 
   it.each([
     { path: '/tr/en/a%2Fb%3Fc', phrase: 'a/b?c', fromLang: 'tr', destLang: 'en' },

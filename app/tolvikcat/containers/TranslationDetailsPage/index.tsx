@@ -25,7 +25,10 @@ import messages from './messages';
 import { getBackTranslationKey } from './reducer';
 import {
   makeSelectBackTranslationData,
+  makeSelectDetailsDestLang,
+  makeSelectDetailsFromLang,
   makeSelectDetailsInProgress,
+  makeSelectDetailsPhrase,
   makeSelectTranslationDetails,
 } from './selectors';
 import SimilarPhrasesBlock from './SimilarPhrasesBlock';
@@ -34,6 +37,9 @@ import TranslationGroup from './TranslationGroup';
 const selectDetails = makeSelectTranslationDetails();
 const selectBackData = makeSelectBackTranslationData();
 const selectInProgress = makeSelectDetailsInProgress();
+const selectStartedPhrase = makeSelectDetailsPhrase();
+const selectStartedFromLang = makeSelectDetailsFromLang();
+const selectStartedDestLang = makeSelectDetailsDestLang();
 const selectSource = makeSelectSourceLanguage();
 const selectTarget = makeSelectTargetLanguage();
 const selectQuery = makeSelectQuery();
@@ -86,6 +92,9 @@ function TranslationDetailsPage() {
   const details = useAppSelector(selectDetails);
   const backData = useAppSelector(selectBackData);
   const inProgress = useAppSelector(selectInProgress);
+  const startedPhrase = useAppSelector(selectStartedPhrase);
+  const startedFromLang = useAppSelector(selectStartedFromLang);
+  const startedDestLang = useAppSelector(selectStartedDestLang);
   const source = useAppSelector(selectSource);
   const target = useAppSelector(selectTarget);
   const contextQuery = useAppSelector(selectQuery);
@@ -105,11 +114,16 @@ function TranslationDetailsPage() {
   }, [dispatch, phrase, contextQuery]);
 
   const stale = !detailsMatchRoute(details, { fromLang, destLang, phrase });
-  // Asked when the route or the match changes, not on every update: the store changes of a load would
-  // otherwise each ask again for what the watcher already started.
+  // A load of another phrase started from elsewhere (a "Go offline" replay) would land under this
+  // page's address; offline details never match, so `stale` alone would not notice.
+  const startedElsewhere =
+    startedPhrase !== undefined &&
+    (startedPhrase !== phrase || startedFromLang !== fromLang || startedDestLang !== destLang);
+  // Asked when the route, the match or the started load changes, not on every update: the store
+  // changes of a load would otherwise each ask again for what the watcher already started.
   useLayoutEffect(() => {
-    if (stale) dispatch(loadPhrase({ fromLang, destLang, phrase }));
-  }, [dispatch, stale, fromLang, destLang, phrase]);
+    if (stale || startedElsewhere) dispatch(loadPhrase({ fromLang, destLang, phrase }));
+  }, [dispatch, stale, startedElsewhere, fromLang, destLang, phrase]);
 
   const showImage = useCallback(
     (event: MouseEvent<HTMLElement>) => {

@@ -1,13 +1,22 @@
 import type { AuthorInfo } from '../../types';
+import type { DictionaryDownloadRequest, DictionaryRecord } from '../DBProvider/types';
 import type {
+  CancelDownloadRequest,
   LanguageDetails,
   LanguageSearchResult,
   PhraseRequest,
   WordList,
   WordListRequest,
 } from '../types';
+import type { DictionaryPair } from '../utils/dictionaryPair';
 
 const notImplemented = (): Promise<never> => Promise.reject(new Error('Not implemented'));
+
+/** The store as the links use it. */
+export interface ProviderStore {
+  dispatch(action: { type: string }): unknown;
+  getState(): unknown;
+}
 
 /**
  * A link of the data-provider chain: it answers what it can and hands the rest to `next`. The word and
@@ -18,6 +27,11 @@ export class DataProvider {
 
   constructor({ next }: { next?: unknown } = {}) {
     if (next instanceof DataProvider) this.next = next;
+  }
+
+  /** Called once on the head of the chain; each link passes the store on. */
+  init(store: ProviderStore): void {
+    this.next?.init(store);
   }
 
   protected passToNextOrError<R>(operation: keyof DataProvider, argument: unknown): Promise<R> {
@@ -53,6 +67,18 @@ export class DataProvider {
     return this.passToNextOrError('reportDictionaryUsed', argument);
   }
 
+  downloadDictionary(request: DictionaryDownloadRequest): Promise<boolean> {
+    return this.passToNextOrError('downloadDictionary', request);
+  }
+
+  deleteDictionary(pair: DictionaryPair): Promise<boolean> {
+    return this.passToNextOrError('deleteDictionary', pair);
+  }
+
+  cancelDictionaryDownload(request: CancelDownloadRequest): Promise<void> {
+    return this.passToNextOrError('cancelDictionaryDownload', request);
+  }
+
   getPhrases(_request: WordListRequest): Promise<WordList> {
     return notImplemented();
   }
@@ -65,7 +91,8 @@ export class DataProvider {
     return notImplemented();
   }
 
-  getInstalledDictionaries(): unknown[] {
+  /** An empty list at once; the local link answers from its database. */
+  getInstalledDictionaries(): readonly DictionaryRecord[] | Promise<DictionaryRecord[]> {
     return [];
   }
 }

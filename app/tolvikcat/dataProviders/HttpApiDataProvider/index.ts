@@ -59,7 +59,7 @@ export class HttpApiDataProvider extends DataProvider {
     this.webSiteDomain = webSiteDomain;
   }
 
-  init(store: Dispatching): void {
+  override init(store: Dispatching): void {
     this.store = store;
   }
 
