@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildDefines, readBuildSettings } from './buildSettings.ts';
 import { earlyScripts } from './scripts/vite/earlyScripts.ts';
+import { firstScreenPreloads } from './scripts/vite/firstScreenPreloads.ts';
 import { wwwFiles } from './scripts/vite/wwwFiles.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -13,14 +14,28 @@ const www = path.join(here, 'www');
 // Two outputs from one config: the web build (`vite build`, base "/", browser history and the offline
 // asset cache) and the shell build (`vite build --mode shell`, base "./" for a page opened from files,
 // with the tag of the phone shell's bridge script).
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const shell = mode === 'shell';
-  const define = buildDefines(readBuildSettings());
+  const settings = readBuildSettings();
+  const define = buildDefines(settings);
   return {
     root: www,
     base: shell ? './' : '/',
     publicDir: false,
     define,
+    resolve: {
+      // The router's package points every import at its development build (the same code with its
+      // warnings switched on); the builds take the production one.
+      alias:
+        command === 'build'
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: path.join(here, 'node_modules/react-router/dist/production/index.mjs'),
+              },
+            ]
+          : [],
+    },
     plugins: [
       react(),
       earlyScripts({ scriptsDir: path.join(www, 'scripts'), define, shellBridge: shell }),
@@ -28,6 +43,17 @@ export default defineConfig(({ mode }) => {
       ...(shell
         ? []
         : [
+            // The page starts in English ("lang" of the page) on the home page, as a rule.
+            firstScreenPreloads({
+              root: here,
+              modules: [
+                'app/tolvikcat/containers/HomePage/index.tsx',
+                'app/translations/en.json',
+                'app/translations/en.locale.ts',
+                'app/tolvikcat/utils/providedLanguageNames/en.json',
+              ],
+              preconnect: [settings.apiUrl],
+            }),
             VitePWA({
               // Our own manifest (www/manifest.json) is the one the page links to.
               manifest: false,
@@ -54,11 +80,14 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       rolldownOptions: {
         output: {
-          // Catalog units are named for their locale, so a look at the network shows which were fetched.
+          // Catalog and language-name units are named for their locale, so a look at the network shows which
+          // were fetched.
           chunkFileNames: (chunk) =>
             chunk.facadeModuleId?.includes('/app/translations/')
               ? 'assets/catalog-[name]-[hash].js'
-              : 'assets/[name]-[hash].js',
+              : chunk.facadeModuleId?.includes('/providedLanguageNames/')
+                ? 'assets/names-[name]-[hash].js'
+                : 'assets/[name]-[hash].js',
         },
       },
     },

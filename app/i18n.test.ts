@@ -53,7 +53,7 @@ describe('locale registry', () => {
 });
 
 describe('ensureIntlSupport', () => {
-  const loaders = (hasIntl: boolean) => {
+  const loaders = (hasIntl: boolean, names: Promise<void> = Promise.resolve()) => {
     const order: string[] = [];
     const step = (name: string) => () => {
       order.push(name);
@@ -72,6 +72,10 @@ describe('ensureIntlSupport', () => {
             messages: {},
           });
         },
+        loadLanguageNames: (code: string) => {
+          order.push(`names ${code}`);
+          return names;
+        },
         pageLanguage: () => 'pt',
       },
     };
@@ -80,12 +84,38 @@ describe('ensureIntlSupport', () => {
   it('loads only the page language bundle where Intl exists', async () => {
     const { order, loaders: l } = loaders(true);
     await ensureIntlSupport(l);
-    expect(order).toEqual(['bundle pt']);
+    expect(order).toEqual(['names pt', 'bundle pt']);
   });
 
   it('loads the polyfill first, then its English data beside the bundle', async () => {
     const { order, loaders: l } = loaders(false);
     await ensureIntlSupport(l);
-    expect(order).toEqual(['polyfill', 'english data', 'bundle pt']);
+    expect(order).toEqual(['names pt', 'polyfill', 'english data', 'bundle pt']);
+  });
+
+  it.each([
+    { case: 'the bundle loads', bundle: true },
+    { case: 'the page language has no catalog', bundle: false },
+  ])('settles only once the language names are in memory, also when $case', async ({ bundle }) => {
+    let namesLoaded!: () => void;
+    const { loaders: l } = loaders(true, new Promise<void>((resolve) => (namesLoaded = resolve)));
+    if (!bundle) l.loadBundle = () => Promise.reject(new Error("Can't find messages for locale pt"));
+    let settled = false;
+    const done = ensureIntlSupport(l).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    namesLoaded();
+    await done;
+    expect(settled).toBe(true);
+  });
+
+  it('renders all the same when the names cannot be loaded, and says why', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { loaders: l } = loaders(true, Promise.reject(new Error('offline')));
+    await expect(ensureIntlSupport(l)).resolves.toMatchObject({ formattingData: { locale: 'pt' } });
+    expect(logged).toHaveBeenCalledWith("can't load language names", expect.any(Error));
   });
 });

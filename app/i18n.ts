@@ -1,3 +1,4 @@
+import { loadProvidedLanguageNames } from './tolvikcat/utils/providedLanguageNames';
 import { registerFormattingData, type LocaleFormattingData, type MessageCatalog } from './utils/intl/format';
 
 /** The UI locales: "en" first, the others in alphabetical order. */
@@ -71,6 +72,7 @@ export interface IntlSupportLoaders {
   polyfill: () => Promise<unknown>;
   polyfillEnglishData: () => Promise<unknown>;
   loadBundle: (code: string) => Promise<LocaleBundle>;
+  loadLanguageNames: (code: string) => Promise<void>;
   pageLanguage: () => string;
 }
 
@@ -79,20 +81,30 @@ const defaultIntlSupport: IntlSupportLoaders = {
   polyfill: () => import('intl'),
   polyfillEnglishData: () => import('intl/locale-data/jsonp/en.js'),
   loadBundle: loadLocaleBundle,
+  loadLanguageNames: loadProvidedLanguageNames,
   pageLanguage: () => document.documentElement.lang,
 };
 
-/** Loads what the first render needs: the polyfill where the web view lacks Intl, and the page language's bundle. */
+/**
+ * Loads what the first render needs: the polyfill where the web view lacks Intl, the page language's
+ * bundle, and the table's language names in the page language (the store starts in that locale, and the
+ * watchers name the pair in it without a server call). Settles only once the names are in memory.
+ */
 export async function ensureIntlSupport(
   loaders: IntlSupportLoaders = defaultIntlSupport,
 ): Promise<LocaleBundle> {
-  if (!loaders.hasIntl()) {
-    await loaders.polyfill();
-    const [, bundle] = await Promise.all([
-      loaders.polyfillEnglishData(),
-      loaders.loadBundle(loaders.pageLanguage()),
-    ]);
-    return bundle;
+  const language = loaders.pageLanguage();
+  const names = loaders.loadLanguageNames(language).catch((error: unknown) => {
+    console.error("can't load language names", error);
+  });
+  try {
+    if (!loaders.hasIntl()) {
+      await loaders.polyfill();
+      const [, bundle] = await Promise.all([loaders.polyfillEnglishData(), loaders.loadBundle(language)]);
+      return bundle;
+    }
+    return await loaders.loadBundle(language);
+  } finally {
+    await names;
   }
-  return loaders.loadBundle(loaders.pageLanguage());
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider, type createBrowserRouter } from 'react-router';
 import AppRoot from './containers/AppRoot';
@@ -51,14 +51,19 @@ export async function renderInBrowser({
 }): Promise<void> {
   if (container === null) throw new Error('the page has no element with id "app"');
   await routerReady(router);
-  createRoot(container).render(
-    <StrictMode>
-      <ThemeProvider theme={uiTheme}>
-        <AppRoot store={store}>
-          <RouterProvider router={router} onError={(error) => reportCaughtError(error)} />
-        </AppRoot>
-      </ThemeProvider>
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // As a transition the first render yields to the browser every few milliseconds instead of holding the
+  // thread for the whole tree; what it draws and when it commits are the same.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <ThemeProvider theme={uiTheme}>
+          <AppRoot store={store}>
+            <RouterProvider router={router} onError={(error) => reportCaughtError(error)} />
+          </AppRoot>
+        </ThemeProvider>
+      </StrictMode>,
+    );
+  });
   onEveryLocation(router, () => sendPageView(store));
 }

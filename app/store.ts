@@ -6,6 +6,7 @@ import { buildRootReducer } from './reducers';
 import { reportCaughtError } from './utils/errorLog';
 import { makeWatcherRegistry, REGISTERED_WATCHERS } from './utils/watcherRegistry';
 import type { ServiceContext } from './serviceContext';
+import { languageNamesMiddleware } from './tolvikcat/languageNamesMiddleware';
 import { dictionaryContextStorage } from './tolvikcat/storageMiddleware';
 import type { RouterBinding } from './utils/routerBinding';
 
@@ -39,14 +40,17 @@ export function createAppStore(
     devTools: import.meta.env.DEV,
     middleware: (getDefaultMiddleware) =>
       // Error objects travel in failure actions, so the serialisability check stays off.
-      getDefaultMiddleware({ thunk: false, serializableCheck: false }).concat(
-        sagaMiddleware,
-        binding.middleware,
-        stampMessageDate,
-        authTokenStorage,
-        // Last, so its storage writes follow the reducer and come before the watchers see the action.
-        dictionaryContextStorage,
-      ),
+      getDefaultMiddleware({ thunk: false, serializableCheck: false })
+        // First, so that a held locale change reaches neither the reducer nor the watchers early.
+        .prepend(languageNamesMiddleware)
+        .concat(
+          sagaMiddleware,
+          binding.middleware,
+          stampMessageDate,
+          authTokenStorage,
+          // Last, so its storage writes follow the reducer and come before the watchers see the action.
+          dictionaryContextStorage,
+        ),
   });
   return Object.assign(store, {
     rootReducer,

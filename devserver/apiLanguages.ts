@@ -110,10 +110,25 @@ const nameIn = (names: Record<string, string>, locale: string): string | undefin
 export class LanguageTable {
   private constructor(private readonly languages: ReadonlyMap<string, Language>) {}
 
+  /** The app's table: its codes and flags, and beside them one file of names per locale. */
   static async load(file = PROVIDED_LANGUAGES_FILE): Promise<LanguageTable> {
     const json = JSON.parse(await readFile(file, 'utf8')) as unknown;
     if (!isRecord(json)) throw new Error(`${file}: an object of languages is expected`);
-    const languages = new Map(Object.entries(json).map(([key, value]) => [key, parseLanguage(value, key)]));
+    const namesDir = path.join(path.dirname(file), 'providedLanguageNames');
+    const columns = await Promise.all(
+      Object.keys(json).map(async (locale) => {
+        const column = JSON.parse(await readFile(path.join(namesDir, `${locale}.json`), 'utf8')) as unknown;
+        if (!isRecord(column)) throw new Error(`${namesDir}/${locale}.json: an object of names is expected`);
+        return [locale, column] as const;
+      }),
+    );
+    const withNames = (value: unknown, code: string): unknown =>
+      isRecord(value)
+        ? { ...value, names: Object.fromEntries(columns.map(([locale, column]) => [locale, column[code]])) }
+        : value;
+    const languages = new Map(
+      Object.entries(json).map(([key, value]) => [key, parseLanguage(withNames(value, key), key)]),
+    );
     const locales = [...languages.keys()];
     const extraNames = await cldrNames(
       locales,

@@ -49,6 +49,40 @@ test('a catalog that fails to load leaves the English texts', async ({ page }) =
   await expect.poll(() => messages.some((text) => text.startsWith("Can't load locale"))).toBe(true);
 });
 
+const namesUnit = /\/assets\/names-(\w+)-[\w-]+\.js$/;
+
+test.describe('the language names of the page language', () => {
+  test.use({ locale: 'af' });
+
+  test('come with the first screen alone, also for a locale without a catalog, and cost no server call', async ({
+    page,
+    standIns,
+  }) => {
+    const units: string[] = [];
+    page.on('request', (request) => {
+      const match = namesUnit.exec(new URL(request.url()).pathname);
+      if (match?.[1]) units.push(match[1]);
+    });
+    await page.goto('/');
+    // English texts (af has no catalog) with the table's Afrikaans names of the packaged pair.
+    await expect(page.getByRole('searchbox')).toHaveAttribute(
+      'placeholder',
+      'Search in Turks-Engels dictionary',
+    );
+    // The page preloads the English units (its initial language) whatever the browser's language.
+    expect(units.filter((unit) => unit !== 'en')).toEqual(['af']);
+    // A change of the device language brings that locale's names before the store takes it.
+    await page.evaluate(() => {
+      document.documentElement.lang = 'fr';
+      window.dispatchEvent(new CustomEvent('languageChanged', { detail: 'fr' }));
+    });
+    await expect(page.getByRole('searchbox')).toHaveAttribute('placeholder', /turc-anglais/);
+    expect(units.filter((unit) => unit !== 'en')).toEqual(['af', 'fr']);
+    const asked = await standIns.requests({ server: 'api', path: '/iapi/languages' });
+    expect(asked.filter((request) => /locale=(af|fr)\b/.test(request.url))).toEqual([]);
+  });
+});
+
 test('a page without the "app" element posts that to the error log', async ({ page, standIns }) => {
   // The element goes as soon as the parser makes it, before the deferred main program runs.
   await page.addInitScript(() => {

@@ -1,7 +1,9 @@
-// Builds app/tolvikcat/utils/providedLanguages.json (and the licence notice beside it) from CLDR's language
-// names in `cldr-localenames-full` and the hand-written scripts/data/providedLanguagesOverrides.json.
+// Builds app/tolvikcat/utils/providedLanguages.json (codes, flags and own names), one file of names per
+// locale under app/tolvikcat/utils/providedLanguageNames/ (the first screen loads only its locale's), and
+// the licence notice, from CLDR's language names in `cldr-localenames-full` and the hand-written
+// scripts/data/providedLanguagesOverrides.json.
 // Run after changing either: `node --import tsx scripts/buildProvidedLanguages.ts`; the output is committed.
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -104,28 +106,35 @@ function nameOf(code: string, locale: string): string {
   return name;
 }
 
+const columns = new Map(
+  CODES.map((locale) => [locale, Object.fromEntries(CODES.map((code) => [code, nameOf(code, locale)]))]),
+);
 const table = Object.fromEntries(
   CODES.map((code) => {
-    const names = Object.fromEntries(CODES.map((locale) => [locale, nameOf(code, locale)]));
     const dense = DENSE.has(code);
     const entry = {
       code,
-      name: names[code],
+      name: columns.get(code)?.[code],
       rtl: RTL.has(code),
       dense,
       tall: dense,
       tmStemmable: TM_STEMMABLE.has(code),
       tmSupported: true,
-      names,
     };
     return [code, entry];
   }),
 );
 
 await writeFile(path.join(outDir, 'providedLanguages.json'), `${JSON.stringify(table, null, 2)}\n`);
+const namesDir = path.join(outDir, 'providedLanguageNames');
+await rm(namesDir, { recursive: true, force: true });
+await mkdir(namesDir);
+for (const [locale, names] of columns) {
+  await writeFile(path.join(namesDir, `${locale}.json`), `${JSON.stringify(names, null, 2)}\n`);
+}
 await writeFile(
   path.join(outDir, 'providedLanguages.LICENSE.txt'),
-  `The language names in providedLanguages.json, except those in scripts/data/providedLanguagesOverrides.json, come from the Unicode CLDR (npm package cldr-localenames-full ${cldrVersion}) under this licence:\n\n${licence}`,
+  `The language names in providedLanguages.json and providedLanguageNames/, except those in scripts/data/providedLanguagesOverrides.json, come from the Unicode CLDR (npm package cldr-localenames-full ${cldrVersion}) under this licence:\n\n${licence}`,
 );
 console.log(
   `wrote ${CODES.length} languages: ${counts.cldr} names from CLDR ${cldrVersion}, ${counts.overrides} from overrides`,

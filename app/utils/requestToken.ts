@@ -1,6 +1,16 @@
-import xxhash from 'xxhash-wasm';
+import type xxhash from 'xxhash-wasm';
 
 let hasher: ReturnType<typeof xxhash> | undefined;
+
+// The hash library (and its WebAssembly) loads with the first request, not with the first screen; a load
+// that fails is tried again by the next request.
+function loadHasher(): ReturnType<typeof xxhash> {
+  const loading = import('xxhash-wasm').then((module) => module.default());
+  loading.catch(() => {
+    if (hasher === loading) hasher = undefined;
+  });
+  return loading;
+}
 
 /**
  * The request token of a resolved URL at time T (ms since the epoch): XXH64 over the UTF-8 bytes of the
@@ -8,7 +18,7 @@ let hasher: ReturnType<typeof xxhash> | undefined;
  * 16 lower-case hexadecimal digits. The API server computes the same over the URL it receives.
  */
 export async function requestToken(resolvedUrl: string, timestamp: number): Promise<string> {
-  hasher ??= xxhash();
+  hasher ??= loadHasher();
   const api = await hasher;
   const digits = String(timestamp);
   const hash = api.h64Raw(

@@ -415,7 +415,8 @@ describe('navigation drawer', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
     expect(store.getState().global.drawerOpened).toBe(true);
     // The whole list in its order, the "About us" heading in its place between the entries.
-    const drawer = screen.getByRole('dialog', { name: 'Menu' });
+    // The drawer's code loads at its first opening.
+    const drawer = await screen.findByRole('dialog', { name: 'Menu' });
     const drawerEntries = [...drawer.querySelectorAll('a, h2')].map((element) =>
       element.tagName === 'H2'
         ? ['heading', element.textContent]

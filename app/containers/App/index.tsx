@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useLayoutEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Outlet, ScrollRestoration } from 'react-router';
 import { PageTitleProvider, TitleManager } from '../../components/DocumentHead/pageTitle';
 import Footer from '../../components/Footer';
 import Header from '../../components/Header';
 import Messages from '../../components/Messages';
-import NavDrawer from '../../components/NavDrawer';
 import { withPageProgress } from '../../components/ProgressBar/withPageProgress';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { goBack } from '../../tolvikcat/actions';
@@ -39,11 +38,38 @@ function FrameHeader({ flags }: { flags: PageFlags }) {
   );
 }
 
+const loadNavDrawer = () => import('../../components/NavDrawer');
+const NavDrawer = lazy(loadNavDrawer);
+
+// The first screen never shows the drawer: its code (and the kit's modal, focus trap and lists) comes
+// once the browser is idle after the first screen, or at the first opening, whichever is sooner.
+function usePrefetchWhenIdle(load: () => Promise<unknown>) {
+  useEffect(() => {
+    const prefetch = () => {
+      load().catch(() => undefined);
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(prefetch, { timeout: 5000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, 2000);
+    return () => clearTimeout(timer);
+  }, [load]);
+}
+
 function TolvikNavDrawer() {
   const drawerOpened = useAppSelector(selectDrawerOpened);
   const dispatch = useAppDispatch();
   const doCloseDrawer = useCallback(() => dispatch(closeDrawer()), [dispatch]);
-  return <NavDrawer drawerOpened={drawerOpened} doCloseDrawer={doCloseDrawer} />;
+  const [wanted, setWanted] = useState(drawerOpened);
+  if (drawerOpened && !wanted) setWanted(true);
+  usePrefetchWhenIdle(loadNavDrawer);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <NavDrawer drawerOpened={drawerOpened} doCloseDrawer={doCloseDrawer} />
+    </Suspense>
+  );
 }
 
 function TolvikMessages() {

@@ -2,7 +2,11 @@ import { isRecord } from '../../utils/isRecord';
 import type { LanguageDetails } from '../dataProviders/types';
 import { hasLocalStorage } from './hasLocalStorage';
 import { Language } from './Language';
-import { PROVIDED_LANGUAGES } from './providedLanguages';
+import {
+  getProvidedLanguageNames,
+  isProvidedLanguageCode,
+  PROVIDED_LANGUAGE_FLAGS,
+} from './providedLanguageNames';
 import { ValidationUtils } from './ValidationUtils';
 
 export const RECENT_DICTIONARIES_KEY = 'recentDictionaries';
@@ -28,6 +32,7 @@ export interface DictionaryCodes {
 
 interface CacheEntry {
   code: string;
+  /** Names the server gave, by locale; a table language also has the table's names of every loaded locale. */
   names: Readonly<Record<string, string>>;
   requestCode?: string;
   [field: string]: unknown;
@@ -64,6 +69,14 @@ function readRecentDictionaries(): DictionaryCodes[] {
   }
 }
 
+/** The server's name in `locale`, else the table's when its unit of that locale is in memory. */
+function nameIn(entry: CacheEntry, locale: string): string | undefined {
+  if (Object.hasOwn(entry.names, locale)) return entry.names[locale];
+  if (!isProvidedLanguageCode(entry.code)) return undefined;
+  const names = getProvidedLanguageNames(locale);
+  return names !== undefined && Object.hasOwn(names, entry.code) ? names[entry.code] : undefined;
+}
+
 /** Names language codes in a UI locale, from the built-in table and what the server described. */
 export class LanguagesService {
   private readonly httpApi: LanguageDetailsSource;
@@ -72,15 +85,17 @@ export class LanguagesService {
   constructor({ httpApi }: { httpApi?: LanguageDetailsSource | null } = {}) {
     if (httpApi === undefined || httpApi === null) throw new Error('HttpApi has to be provided');
     this.httpApi = httpApi;
-    for (const [code, entry] of Object.entries(PROVIDED_LANGUAGES)) this.cache.set(code, { ...entry });
+    for (const [code, entry] of Object.entries(PROVIDED_LANGUAGE_FLAGS))
+      this.cache.set(code, { ...entry, names: {} });
   }
 
   getLanguageOrDummy({ code, locale }: { code: string; locale: string }): Language {
     ValidationUtils.checkDefined({ value: code, propertyName: 'code', throwError: true });
     ValidationUtils.checkDefined({ value: locale, propertyName: 'locale', throwError: true });
     const entry = this.cache.get(code);
-    if (entry !== undefined && Object.hasOwn(entry.names, locale)) {
-      return new Language({ ...entry, name: entry.names[locale], nameLocale: locale });
+    const name = entry === undefined ? undefined : nameIn(entry, locale);
+    if (entry !== undefined && name !== undefined) {
+      return new Language({ ...entry, name, nameLocale: locale });
     }
     return new Language({ code, nameLocale: locale, dummy: true });
   }

@@ -7,9 +7,10 @@ import {
   type LanguagePair,
   type PlainLanguage,
 } from './Language';
-import { PROVIDED_LANGUAGES } from './providedLanguages';
+import { isProvidedLanguageCode } from './providedLanguageNames';
 
-export { PROVIDED_LANGUAGES };
+// Handed on whole for the screens that want every name locale; the first screen never reads it.
+export { PROVIDED_LANGUAGES } from './providedLanguages';
 
 export const RECENTLY_USED_LANGUAGES_KEY = 'recentlyUsedLanguages';
 export const RECENTLY_USED_DICTIONARIES_KEY = 'recentlyUsedDictionaries';
@@ -100,8 +101,8 @@ export function calculateDefaultLanguages(
   if (
     typeof langA === 'string' &&
     typeof langB === 'string' &&
-    Object.hasOwn(PROVIDED_LANGUAGES, langA) &&
-    Object.hasOwn(PROVIDED_LANGUAGES, langB)
+    isProvidedLanguageCode(langA) &&
+    isProvidedLanguageCode(langB)
   ) {
     [source, target] = locale.includes(langA) ? [langA, langB] : [langB, langA];
   }

@@ -1,27 +1,41 @@
-// The JSON is written by scripts/buildProvidedLanguages.ts from CLDR and hand overrides: change those and rerun it.
-import table from './providedLanguages.json';
+// The whole table, every name locale included. The first screen does not import it: it carries only the
+// codes and flags and loads the names of the locale in use (providedLanguageNames.ts).
+import {
+  PROVIDED_LANGUAGE_CODES,
+  PROVIDED_LANGUAGE_FLAGS,
+  type ProvidedLanguageFlags,
+} from './providedLanguageNames';
 
-export interface ProvidedLanguage {
-  readonly code: string;
-  /** The language's own name, the same as `names[code]`. */
-  readonly name: string;
-  readonly rtl: boolean;
-  readonly dense: boolean;
-  readonly tall: boolean;
-  readonly tmStemmable: boolean;
-  readonly tmSupported: boolean;
+export interface ProvidedLanguage extends ProvidedLanguageFlags {
   /** UI locale to the language's name in that locale, for every code of the table. */
   readonly names: Readonly<Record<string, string>>;
 }
 
-const entries: Record<string, ProvidedLanguage> = table;
-// Every chooser and watcher shares this one object: a stray write must throw, not leak into other screens.
-for (const entry of Object.values(entries)) {
-  Object.freeze(entry.names);
-  Object.freeze(entry);
+const units = import.meta.glob<Record<string, string>>('./providedLanguageNames/*.json', {
+  import: 'default',
+  eager: true,
+});
+// Built in one pure call, so that a bundle which never reads the table leaves it (and the names) out.
+function wholeTable(): Readonly<Record<string, ProvidedLanguage>> {
+  const columns = new Map(
+    Object.entries(units).map(([file, names]) => [
+      file.slice('./providedLanguageNames/'.length, -'.json'.length),
+      names,
+    ]),
+  );
+  const whole: Record<string, ProvidedLanguage> = {};
+  for (const [code, flags] of Object.entries(PROVIDED_LANGUAGE_FLAGS)) {
+    const names = Object.freeze(
+      Object.fromEntries(
+        PROVIDED_LANGUAGE_CODES.map((locale) => [locale, columns.get(locale)?.[code] ?? '']),
+      ),
+    );
+    // Every chooser and watcher shares this one object: a stray write must throw, not leak into other screens.
+    whole[code] = Object.freeze({ ...flags, names });
+  }
+  return Object.freeze(whole);
 }
 
-export const PROVIDED_LANGUAGES: Readonly<Record<string, ProvidedLanguage>> = Object.freeze(entries);
+export const PROVIDED_LANGUAGES: Readonly<Record<string, ProvidedLanguage>> = /* @__PURE__ */ wholeTable();
 
-/** The table's codes, in alphabetical order. */
-export const PROVIDED_LANGUAGE_CODES: readonly string[] = Object.freeze(Object.keys(PROVIDED_LANGUAGES));
+export { PROVIDED_LANGUAGE_CODES };
