@@ -8,9 +8,12 @@ const form = (page: Page, heading: string) =>
   page.locator('form').filter({ has: page.getByRole('heading', { name: heading }) });
 
 /** Every request the page sends from now on. */
+/** What the page sends; the app's own script chunks (the drawer loads when the browser is idle) are no sending. */
 function recordRequests(page: Page) {
   const sent: string[] = [];
-  page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') sent.push(`${request.method()} ${request.url()}`);
+  });
   return sent;
 }
 
