@@ -12,17 +12,7 @@ import {
   DELETE_DICTIONARY,
 } from '../../dataProviders/LocalDBDataProvider/constants';
 import SettingsPage from '.';
-
-const record = (fields: Partial<DictionaryRecord>): DictionaryRecord => ({
-  id: 'en:tr',
-  sourceLanguageCode: 'en',
-  targetLanguageCode: 'tr',
-  sourceLanguageName: 'en',
-  targetLanguageName: 'tr',
-  state: 'OK',
-  downloadTimestamp: 1510846671625,
-  ...fields,
-});
+import { dictionaryRecord as record } from './testRecords';
 
 function renderPage(list?: DictionaryRecord[]) {
   const view = renderWithApp(<SettingsPage page="settings" />);

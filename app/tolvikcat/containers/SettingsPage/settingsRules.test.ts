@@ -6,17 +6,8 @@ import {
   totalWords,
 } from './dictionaryList';
 import { presetFontSize, typedFontSize } from './fontSize';
+import { dictionaryRecord as record } from './testRecords';
 
-const record = (fields: Partial<DictionaryRecord>): DictionaryRecord => ({
-  id: 'en:tr',
-  sourceLanguageCode: 'en',
-  targetLanguageCode: 'tr',
-  sourceLanguageName: 'English',
-  targetLanguageName: 'Turkish',
-  state: 'IN_PROGRESS',
-  downloadTimestamp: 1,
-  ...fields,
-});
 const descriptor = (wordCount: number, wordCount2: number) =>
   ({
     parts: 1,
