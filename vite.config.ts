@@ -11,6 +11,35 @@ import { wwwFiles } from './scripts/vite/wwwFiles.ts';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const www = path.join(here, 'www');
 
+const packages = (names: string[]): RegExp =>
+  new RegExp(`[\\\\/]node_modules[\\\\/](${names.join('|')})[\\\\/]`);
+
+// The chunks that the page's entry (app/boot.ts) evaluates one per task before the app, highest priority
+// first. Only what the app's start loads ("$initial") joins them, and only the modules a group names
+// (not their dependencies), so that what only later screens need stays in their own chunks.
+const startChunks = [
+  { name: 'react', test: packages(['react', 'react-dom', 'scheduler']) },
+  { name: 'router', test: packages(['react-router']) },
+  {
+    name: 'state',
+    test: packages([
+      'redux',
+      '@reduxjs',
+      'redux-saga',
+      '@redux-saga',
+      'immer',
+      'reselect',
+      'react-redux',
+      'use-sync-external-store',
+    ]),
+  },
+  { name: 'kit', test: /[\\/]node_modules[\\/]/ },
+  {
+    name: 'main',
+    test: (id: string) => /[\\/]app[\\/].*\.tsx?$/.test(id) && !id.endsWith(`${path.sep}boot.ts`),
+  },
+].map((group, index, all) => ({ ...group, tags: ['$initial' as const], priority: all.length - index }));
+
 // Two outputs from one config: the web build (`vite build`, base "/", browser history and the offline
 // asset cache) and the shell build (`vite build --mode shell`, base "./" for a page opened from files,
 // with the tag of the phone shell's bridge script).
@@ -41,12 +70,13 @@ export default defineConfig(({ mode, command }) => {
       earlyScripts({ scriptsDir: path.join(www, 'scripts'), define, shellBridge: shell }),
       wwwFiles({ root: www, entries: ['manifest.json', 'icons', 'dict'] }),
       ...(shell
-        ? []
+        ? [firstScreenPreloads({ root: here, modules: ['app/app.tsx'] })]
         : [
             // The page starts in English ("lang" of the page) on the home page, as a rule.
             firstScreenPreloads({
               root: here,
               modules: [
+                'app/app.tsx',
                 'app/tolvikcat/containers/HomePage/index.tsx',
                 'app/translations/en.json',
                 'app/translations/en.locale.ts',
@@ -79,7 +109,10 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: true,
       rolldownOptions: {
+        // The app is an entry of its own, so that its start-up modules count as loaded at start.
+        input: { index: path.join(www, 'index.html'), app: path.join(here, 'app', 'app.tsx') },
         output: {
+          codeSplitting: { includeDependenciesRecursively: false, groups: startChunks },
           // Catalog and language-name units are named for their locale, so a look at the network shows which
           // were fetched.
           chunkFileNames: (chunk) =>
