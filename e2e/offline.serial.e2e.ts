@@ -78,6 +78,8 @@ test.describe('first start', () => {
     await standIns.setControl({ path: '/getDictionaryPart', delayMs: 300 });
     const other = await context.newPage();
     await page.goto('/');
+    // The page that starts first takes the first start; the load event can come before the app has run.
+    await expect(snackbar(page, 'Installing offline dictionary')).toBeVisible();
     await other.goto('/');
     await expect(snackbar(page, 'Offline dictionary installed')).toBeVisible({ timeout: 20_000 });
     const parts = await partsAsked(standIns);
