@@ -10,13 +10,14 @@ import { wwwFiles } from './scripts/vite/wwwFiles.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const www = path.join(here, 'www');
+const appDir = path.join(here, 'app') + path.sep;
 
 const packages = (names: string[]): RegExp =>
   new RegExp(`[\\\\/]node_modules[\\\\/](${names.join('|')})[\\\\/]`);
 
-// The chunks that the page's entry (app/boot.ts) evaluates one per task before the app, highest priority
-// first. Only what the app's start loads ("$initial") joins them, and only the modules a group names
-// (not their dependencies), so that what only later screens need stays in their own chunks.
+// The chunks that the page's entry (app/boot.ts) evaluates one per task before the app's start-up steps,
+// highest priority first. Only what the app's start loads ("$initial") joins them, and only the modules a
+// group names (not their dependencies), so that what only later screens need stays in their own chunks.
 const startChunks = [
   { name: 'react', test: packages(['react', 'react-dom', 'scheduler']) },
   { name: 'router', test: packages(['react-router']) },
@@ -34,9 +35,13 @@ const startChunks = [
     ]),
   },
   { name: 'kit', test: /[\\/]node_modules[\\/]/ },
+  // The app's own modules; the entry and the start-up steps in app.tsx stay in chunks of their own.
   {
     name: 'main',
-    test: (id: string) => /[\\/]app[\\/].*\.tsx?$/.test(id) && !id.endsWith(`${path.sep}boot.ts`),
+    test: (id: string) =>
+      id.startsWith(appDir) &&
+      /\.tsx?$/.test(id) &&
+      ![path.join(appDir, 'boot.ts'), path.join(appDir, 'app.tsx')].includes(id),
   },
 ].map((group, index, all) => ({ ...group, tags: ['$initial' as const], priority: all.length - index }));
 

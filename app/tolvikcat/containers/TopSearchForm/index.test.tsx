@@ -41,6 +41,15 @@ describe('TopSearchForm', () => {
     expect(queries()).toEqual([]);
   });
 
+  it('takes the focus on the tick after it is attached, with the caret after its text', async () => {
+    renderBox('/search?from=en&dest=tr&query=cat');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(box()).toHaveFocus();
+    expect([(box() as HTMLInputElement).selectionStart, (box() as HTMLInputElement).selectionEnd]).toEqual([
+      3, 3,
+    ]);
+  });
+
   it('starts empty on a details path', () => {
     renderBox('/en/tr/cat');
     expect(box()).toHaveValue('');

@@ -66,6 +66,9 @@ export default function TopSearchForm() {
     dispatch(changeQuery({ query: next }));
   };
 
+  // This tick is also what focuses the field at mount. React's autoFocus would focus it inside the commit,
+  // where the focus forces a style and layout pass and a second render of the field: at start-up that
+  // made the first commit the longest task before the page is drawn.
   const attachInput = useCallback((input: HTMLInputElement | null) => {
     inputRef.current = input;
     if (input === null || attached.current === input) return;
@@ -107,7 +110,6 @@ export default function TopSearchForm() {
           sx={{ flex: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
           value={text}
           placeholder={placeholder}
-          autoFocus
           inputRef={attachInput}
           onChange={(event) => updateQuery(event.target.value)}
           onClick={() =>
