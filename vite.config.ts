@@ -35,13 +35,14 @@ const startChunks = [
     ]),
   },
   { name: 'kit', test: /[\\/]node_modules[\\/]/ },
-  // The app's own modules; the entry and the start-up steps in app.tsx stay in chunks of their own.
+  // The app's own modules. The entry and the start-up steps in app.tsx stay in chunks of their own, and
+  // so does the error poster, which the entry needs when a start chunk fails to load.
   {
     name: 'main',
     test: (id: string) =>
       id.startsWith(appDir) &&
       /\.tsx?$/.test(id) &&
-      ![path.join(appDir, 'boot.ts'), path.join(appDir, 'app.tsx')].includes(id),
+      !['boot.ts', 'app.tsx', 'utils/errorLog.ts'].some((own) => id === path.join(appDir, own)),
   },
 ].map((group, index, all) => ({ ...group, tags: ['$initial' as const], priority: all.length - index }));
 

@@ -3,6 +3,8 @@
 // config: the libraries, then the app's own modules) and the page preloads them all at once; here they are
 // evaluated one chunk per task, each after what it depends on, and the start-up steps of app.tsx last, in
 // their order. Each step names one export it needs: a whole namespace would keep all of a library.
+import { reportCaughtError } from './utils/errorLog';
+
 const steps: readonly (() => Promise<unknown>)[] = [
   () => import('react-dom/client').then(({ createRoot }) => createRoot),
   () => import('@mui/material/styles').then(({ ThemeProvider }) => ThemeProvider),
@@ -24,9 +26,8 @@ async function start(): Promise<void> {
   }
 }
 
-start().catch(async (error: unknown) => {
-  // A rejected import reaches no window error handler, so it is posted here, when the poster still loads.
+start().catch((error: unknown) => {
+  // A rejected import reaches no window error handler, so it is posted here.
   console.error("can't load the app", error);
-  const { reportCaughtError } = await import('./utils/errorLog');
   reportCaughtError(error);
 });

@@ -102,3 +102,16 @@ test('a page without the "app" element posts that to the error log', async ({ pa
     col: 0,
   });
 });
+
+test('a start chunk that fails to load is logged and posted to the error log', async ({ page, standIns }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await page.route(/\/assets\/kit-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const [posted] = await standIns.waitForRequests({ path: '/log/error' }, (request) =>
+    JSON.stringify(request.body).includes('kit-'),
+  );
+  expect(posted?.body).toMatchObject({ message: expect.stringContaining('/assets/kit-'), line: 0, col: 0 });
+  expect(messages.some((text) => text.startsWith("can't load the app"))).toBe(true);
+  await expect(page.locator('#app')).toBeEmpty();
+});
