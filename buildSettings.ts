@@ -51,15 +51,16 @@ export function checkServiceUrl(name: string, value: string): string {
   return value;
 }
 
-const env = (name: string, fallback: string): string => {
+/** A setting from the environment; an empty variable counts as unset. */
+export const buildEnv = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };
 
 /** The stand-ins' ports (devserver/main.ts reads the same variables), so that the defaults follow them. */
 export const standInPorts = (): { api: string; site: string } => ({
-  api: env('STANDIN_API_PORT', '8050'),
-  site: env('STANDIN_SITE_PORT', '8060'),
+  api: buildEnv('STANDIN_API_PORT', '8050'),
+  site: buildEnv('STANDIN_SITE_PORT', '8060'),
 });
 
 export function readBuildSettings(): BuildSettings {
@@ -67,24 +68,24 @@ export function readBuildSettings(): BuildSettings {
   const api = `http://127.0.0.1:${ports.api}`;
   const site = `http://127.0.0.1:${ports.site}`;
   return {
-    apiUrl: env('TOLVIK_API_URL', api),
-    offDictUrl: env('TOLVIK_OFF_DICT_URL', site),
-    errorLogUrl: env('ERROR_LOG_URL', site),
-    analyticsCollectorUrl: env('ANALYTICS_COLLECTOR_URL', `${site}/collect`),
-    analyticsPropertyId: env('ANALYTICS_PROPERTY_ID', 'TK-000000-1'),
-    webSiteUrl: env('WEB_SITE_URL', site),
-    authApiUrl: checkServiceUrl('AUTH_API_URL', env('AUTH_API_URL', api)),
-    devApiHost: env('DEV_API_HOST', '127.0.0.1'),
+    apiUrl: buildEnv('TOLVIK_API_URL', api),
+    offDictUrl: buildEnv('TOLVIK_OFF_DICT_URL', site),
+    errorLogUrl: buildEnv('ERROR_LOG_URL', site),
+    analyticsCollectorUrl: buildEnv('ANALYTICS_COLLECTOR_URL', `${site}/collect`),
+    analyticsPropertyId: buildEnv('ANALYTICS_PROPERTY_ID', 'TK-000000-1'),
+    webSiteUrl: buildEnv('WEB_SITE_URL', site),
+    authApiUrl: checkServiceUrl('AUTH_API_URL', buildEnv('AUTH_API_URL', api)),
+    devApiHost: buildEnv('DEV_API_HOST', '127.0.0.1'),
     facebookSdkUrl: checkServiceUrl(
       'FACEBOOK_SDK_URL',
-      env('FACEBOOK_SDK_URL', `${site}/social/facebook.js`),
+      buildEnv('FACEBOOK_SDK_URL', `${site}/social/facebook.js`),
     ),
-    facebookAppId: env('FACEBOOK_APP_ID', '100000000000000'),
+    facebookAppId: buildEnv('FACEBOOK_APP_ID', '100000000000000'),
     googleSignInUrl: checkServiceUrl(
       'GOOGLE_SIGN_IN_URL',
-      env('GOOGLE_SIGN_IN_URL', `${site}/social/google.js`),
+      buildEnv('GOOGLE_SIGN_IN_URL', `${site}/social/google.js`),
     ),
-    googleClientId: env('GOOGLE_CLIENT_ID', 'tolvik-standin.apps.example'),
+    googleClientId: buildEnv('GOOGLE_CLIENT_ID', 'tolvik-standin.apps.example'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { standInPorts } from './buildSettings';
 import { findChromium } from './scripts/chromium';
 
 const executablePath = findChromium();
@@ -8,7 +9,7 @@ if (executablePath === undefined) throw new Error('Chromium not found: install i
 // browser tests side by side; the build reads the same variables for its defaults.
 const APP_PORT = process.env.APP_PORT ?? '4173';
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
-export const STANDIN_SITE_URL = `http://127.0.0.1:${process.env.STANDIN_SITE_PORT ?? '8060'}`;
+export const STANDIN_SITE_URL = `http://127.0.0.1:${standInPorts().site}`;
 
 // Without these, Chromium keeps trying to reach outside hosts, which this network refuses.
 const quietBrowser = ['--disable-background-networking', '--disable-component-update', '--disable-sync'];

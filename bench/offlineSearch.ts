@@ -6,16 +6,15 @@
 // Run: npm run build first (or npx vite build), then node --import tsx bench/offlineSearch.ts [keys] [seed].
 // Exits 1 when a goal is missed: keystroke p95 at most 100 ms, no task over 50 ms during the install.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dictionaryApiRoutes } from '../devserver/dictionaryApi.ts';
 import { downloadServerRoutes } from '../devserver/downloadServer.ts';
 import { startStandIns } from '../devserver/standIns.ts';
 import { webSiteRoutes } from '../devserver/webSite.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { freePort, launchOnDisk, requireChromium } from './browser.ts';
 import { serveStatic } from './serveStatic.ts';
 import { seededRandom } from './seededRandom';
 
@@ -64,16 +63,6 @@ function stats(values: readonly number[]) {
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
   return { p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? NaN };
 }
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
 
 // Runs in the page before its scripts: long tasks and the moments the two first-start messages appear.
 function watchPage(): void {
@@ -197,8 +186,8 @@ async function typeAndMeasure(page: Page, keys: readonly Key[], rows: readonly s
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : `over ${KEY_CAP_MS} ms`);
 
 async function main(): Promise<number> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  // Before the servers start, so that a missing browser leaves none behind.
+  requireChromium();
   const built = process.env.BENCH_APP_DIR ?? path.join(root, 'dist', 'web');
   await readFile(path.join(built, 'index.html')).catch(() => {
     throw new Error('dist/web is missing: build the app first (npx vite build)');
@@ -218,21 +207,14 @@ async function main(): Promise<number> {
   const config = `window.tolvik = ${JSON.stringify({ apiUrl, offDictUrl: standIns.siteUrl, env: 'production' })};`;
   const server = await serveStatic({ '/': built }, { '/tolvik.js': config });
   const work = await mkdtemp(path.join(os.tmpdir(), 'tolvik-bench-'));
-  const context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
-    executablePath,
-    headless: true,
+  const { context, page } = await launchOnDisk(path.join(work, 'profile'), {
     serviceWorkers: 'block',
     viewport: { width: 1000, height: 800 },
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
     // tsx keeps function names with a helper that the functions handed to the page refer to.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(watchPage);
-    const page = context.pages()[0] ?? (await context.newPage());
-    page.on('pageerror', (error) => {
-      console.error('page error:', error);
-    });
     await page.goto(`${server.url}/`);
     await page.waitForFunction(
       () => (window as unknown as { benchWatch: PageWatch }).benchWatch.marks.installed !== undefined,

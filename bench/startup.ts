@@ -7,14 +7,13 @@
 // Exits 1 when a goal is not met.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { build } from 'vite';
 import { standInPorts } from '../buildSettings.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { freePort, launchOnDisk, requireChromium } from './browser.ts';
 import { serveApp } from './serveApp.ts';
 
 const GOALS = {
@@ -97,19 +96,6 @@ function referencePage(appPage: string): string {
     <main style="text-align:center;padding-top:32px"><h1 style="font-size:48px;color:#2196f3">Tolvik</h1></main>
   </body>`;
   return head.replace('</html>', `${body}\n</html>`);
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => {
-        resolve(typeof address === 'object' && address !== null ? address.port : 0);
-      });
-    });
-  });
 }
 
 async function answers(url: string): Promise<boolean> {
@@ -332,25 +318,18 @@ function lighthouseNotes(
 }
 
 async function main(): Promise<number> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  // Before the build, so that a missing browser does not cost one.
+  requireChromium();
   if (withBuild) await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
   const appPage = await readFile(path.join(webBuild, 'index.html'), 'utf8');
   const work = await mkdtemp(path.join(os.tmpdir(), 'tolvik-startup-'));
   const standIns = await startStandIns();
   const server = await serveApp(webBuild, { extra: { [REFERENCE]: referencePage(appPage) } });
   const debuggingPort = await freePort();
-  const context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
-    executablePath,
-    headless: true,
+  const { context } = await launchOnDisk(path.join(work, 'profile'), {
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--remote-debugging-port=${debuggingPort}`,
-    ],
+    args: [`--remote-debugging-port=${debuggingPort}`],
   });
   try {
     await context.addInitScript(drawnProbe);

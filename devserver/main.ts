@@ -1,28 +1,26 @@
+import { buildEnv, standInPorts } from '../buildSettings.ts';
 import { accountApiRoutes, socialScriptRoutes } from './accountApi';
 import { dictionaryApiRoutes } from './dictionaryApi';
 import { downloadServerRoutes } from './downloadServer';
 import { startStandIns } from './standIns';
 import { webSiteRoutes } from './webSite';
 
-const port = (name: string, fallback: number): number => {
-  const value = Number(process.env[name] ?? fallback);
+const port = (name: string, text: string): number => {
+  const value = Number(text);
   if (!Number.isInteger(value) || value <= 0 || value > 65535)
     throw new Error(`${name} must be a port number`);
   return value;
 };
 
-const apiPort = port('STANDIN_API_PORT', 8050);
+const ports = standInPorts();
+const apiPort = port('STANDIN_API_PORT', ports.api);
 // Tokens are checked over the address the app was built to call: the build's own setting when given.
-const builtApiUrl = process.env.TOLVIK_API_URL;
-const apiUrl = builtApiUrl === undefined || builtApiUrl === '' ? `http://127.0.0.1:${apiPort}` : builtApiUrl;
-
-const builtAuthApiUrl = process.env.AUTH_API_URL;
-const authApiUrl =
-  builtAuthApiUrl === undefined || builtAuthApiUrl === '' ? `http://127.0.0.1:${apiPort}` : builtAuthApiUrl;
+const apiUrl = buildEnv('TOLVIK_API_URL', `http://127.0.0.1:${apiPort}`);
+const authApiUrl = buildEnv('AUTH_API_URL', `http://127.0.0.1:${apiPort}`);
 
 const standIns = await startStandIns({
   apiPort,
-  sitePort: port('STANDIN_SITE_PORT', 8060),
+  sitePort: port('STANDIN_SITE_PORT', ports.site),
   apiRoutes: async (app, context) => {
     await dictionaryApiRoutes(app, { ...context, apiUrl });
     accountApiRoutes(app, { ...context, authApiUrl });

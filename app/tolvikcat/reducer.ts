@@ -27,7 +27,7 @@ import type {
 } from './types';
 import { hasLocalStorage } from './utils/hasLocalStorage';
 import { toPlainLanguage, type Language, type PlainLanguage } from './utils/Language';
-import { isUsableFontSize } from './utils/fontSize';
+import { DEFAULT_FONT_SIZE, isUsableFontSize } from './utils/fontSize';
 import { calculateDefaultLanguages } from './utils/languages';
 
 export const namespace = 'tolvikCAT/DictionaryContext';
@@ -72,7 +72,7 @@ export function defaultContext(): DictionaryContextState {
     query: '',
     navigationHistory: [],
     authors: authorTable(),
-    fontSize: 100,
+    fontSize: DEFAULT_FONT_SIZE,
     workOffline: false,
     pageHeaderTitle: '',
     tooManyRequests: {},

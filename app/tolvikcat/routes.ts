@@ -5,6 +5,7 @@ import { keyboardWidgetSagas } from './containers/KeyboardWidget/sagas';
 import * as searchResultsPageReducerModule from './containers/SearchResultsPage/reducer';
 import { localDbSagas } from './dataProviders/LocalDBDataProvider/sagas';
 import { dictionaryContextSagas } from './sagas';
+import { CHOOSE_LANGUAGE_PATH, SETTINGS_PATH, TOO_MANY_REQUESTS_PATH } from './utils/paths';
 
 // "/" and "/:fromLang/:destLang" share one page module; the router tries the rows in this order.
 export const dictionaryRoutes: RouteDescriptor[] = [
@@ -14,14 +15,14 @@ export const dictionaryRoutes: RouteDescriptor[] = [
     getImports: () => [{ import: import('./containers/HomePage'), component: true }],
   },
   {
-    path: '/settings',
+    path: SETTINGS_PATH,
     name: 'tolvikCATsettings',
     getImports: () => [
       { import: import('./containers/SettingsPage'), component: true, props: { page: 'settings' } },
     ],
   },
   {
-    path: '/settings/chooseLanguage',
+    path: CHOOSE_LANGUAGE_PATH,
     name: 'tolvikCATsettings/chooseLanguage',
     getImports: () => [{ import: import('./containers/ChooseLanguagePage'), component: true }],
   },
@@ -76,7 +77,7 @@ export const dictionaryRoutes: RouteDescriptor[] = [
     getImports: () => [{ import: import('./containers/StaticPages'), component: true, props: { page } }],
   })),
   {
-    path: '/tooManyRequests',
+    path: TOO_MANY_REQUESTS_PATH,
     name: 'tolvikCATtooManyRequests',
     getImports: () => [{ import: import('./containers/TooManyRequests'), component: true }],
   },

@@ -46,6 +46,7 @@ import {
   makeSelectInstalledDictionariesLoaded,
 } from './dataProviders/LocalDBDataProvider/selectors';
 import type { HttpApiDataProvider } from './dataProviders/HttpApiDataProvider';
+import { downloadRequestFor, includesPair } from './dataProviders/utils/dictionaryPair';
 import {
   makeSelectLastFetchAction,
   makeSelectNavigationHistory,
@@ -59,6 +60,7 @@ import type { AuthorInfo, DictionaryList, FetchAction, TooManyRequests } from '.
 import { getCurrentPageUrl } from './utils/getCurrentPageUrl';
 import messages from './messages';
 import { getUpdatedSearchUrl } from './utils/getUpdatedSearchUrl';
+import { SETTINGS_PATH, TOO_MANY_REQUESTS_PATH } from './utils/paths';
 import { Language, type LanguagePair } from './utils/Language';
 import type { DictionaryCodes, LanguagesService } from './utils/LanguagesService';
 
@@ -76,8 +78,6 @@ const selectInstalledLoaded = makeSelectInstalledDictionariesLoaded();
 
 export const QUERY_DEBOUNCE_MS = 300;
 export const QUERY_DEBOUNCE_OFFLINE_MS = 25;
-export const TOO_MANY_REQUESTS_PATH = '/tooManyRequests';
-export const SETTINGS_PATH = '/settings';
 /** How long the offline check waits for an installed list that is not known yet. */
 export const INSTALLED_LIST_WAIT_MS = 2000;
 
@@ -242,10 +242,6 @@ function* awaitKnownInstalledList(): SagaIterator {
   });
 }
 
-const covers = (record: DictionaryRecord, source: string | undefined, target: string | undefined) =>
-  (record.sourceLanguageCode === source && record.targetLanguageCode === target) ||
-  (record.sourceLanguageCode === target && record.targetLanguageCode === source);
-
 export function* checkOfflineAndSetWorkOffline({
   payload: { workOffline },
 }: ReturnType<typeof checkIfHasOfflineAndSet>): SagaIterator {
@@ -255,20 +251,12 @@ export function* checkOfflineAndSetWorkOffline({
     const source = (yield select(selectSource)) as Language;
     const target = (yield select(selectTarget)) as Language;
     // Any state covers the pair: a download still running, or one marked for deletion.
-    if (!installed.some((record) => covers(record, source.code, target.code))) {
+    if (!includesPair(installed, source.code, target.code)) {
       yield put(
         showMessage({
           message: messages.offlineDictionaryNotInstalled,
           actionText: messages.install,
-          action: [
-            push(SETTINGS_PATH),
-            downloadDictionary({
-              sourceLanguageCode: source.code ?? '',
-              sourceLanguageName: source.name ?? source.code ?? '',
-              targetLanguageCode: target.code ?? '',
-              targetLanguageName: target.name ?? target.code ?? '',
-            }),
-          ],
+          action: [push(SETTINGS_PATH), downloadDictionary(downloadRequestFor(source, target))],
         }),
       );
       return;

@@ -1,4 +1,6 @@
+import { SETTINGS_KEY } from '../../app/tolvikcat/constants';
 import { isUsableFontSize } from '../../app/tolvikcat/utils/fontSize';
+import { isRecord } from '../../app/utils/isRecord';
 import { usableLocalStorage } from '../../app/utils/localStorage';
 
 const logFailure = (error: unknown) => console.error("can't get settings", error);
@@ -9,11 +11,11 @@ export function applySavedFontSize(win: Window = window): void {
   const storage = usableLocalStorage(win, logFailure);
   if (storage === null) return;
   try {
-    const raw = storage.getItem('settings');
+    const raw = storage.getItem(SETTINGS_KEY);
     if (raw === null) return;
     const settings: unknown = JSON.parse(raw);
-    if (typeof settings !== 'object' || settings === null) return;
-    const { fontSize } = settings as { fontSize?: unknown };
+    if (!isRecord(settings)) return;
+    const { fontSize } = settings;
     // A size out of the app's range counts as absent: it would leave the UI unreadable at every start.
     if (!isUsableFontSize(fontSize)) return;
     win.document.documentElement.style.fontSize = `${fontSize}%`;

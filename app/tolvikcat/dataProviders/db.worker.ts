@@ -2,13 +2,4 @@
 import { OfflineDictionaryDataProvider } from './OfflineDictionaryDataProvider';
 import { startDictionaryWorker } from './worker/startWorker';
 
-startDictionaryWorker(
-  globalThis,
-  (init) =>
-    new OfflineDictionaryDataProvider({
-      offDictUrl: init.offDictUrl,
-      platformId: init.platformId,
-      platformVersion: init.platformVersion,
-      packagedDictUrl: init.packagedDictUrl,
-    }),
-);
+startDictionaryWorker(globalThis, (init) => new OfflineDictionaryDataProvider(init));

@@ -1,3 +1,5 @@
+import { isRecord } from '../../utils/isRecord';
+
 export interface WordListRequest {
   query: string;
   from: string;
@@ -46,11 +48,9 @@ export interface LanguageDetails {
 
 // A local record that holds only a stored server answer has no `translations`: it is listed all the same.
 const isEntry = (value: unknown): value is Partial<WordListEntry> & { phrase: string } =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as WordListEntry).phrase === 'string' &&
-  ((value as Partial<WordListEntry>).translations === undefined ||
-    Array.isArray((value as WordListEntry).translations));
+  isRecord(value) &&
+  typeof value.phrase === 'string' &&
+  (value.translations === undefined || Array.isArray(value.translations));
 
 /** A word-list answer from the server or the local database: entries of another shape are dropped. */
 export function readWordList(value: unknown): WordList {

@@ -41,7 +41,9 @@ export function withoutQueryKey({ pathname, search }: PageLocation, key: string)
   return withQuery(pathname, query);
 }
 
+export const SETTINGS_PATH = '/settings';
 export const CHOOSE_LANGUAGE_PATH = '/settings/chooseLanguage';
+export const TOO_MANY_REQUESTS_PATH = '/tooManyRequests';
 
 /** The language chooser page for one side of the pair; `backUrl` is a query value and is encoded as one. */
 export const chooseLanguagePath = (type: string, backUrl?: string): string =>

@@ -1,4 +1,5 @@
 import type { DictionaryRecord } from '../../dataProviders/DBProvider/types';
+import { includesPair } from '../../dataProviders/utils/dictionaryPair';
 
 /** Whether the download button for the pair is drawn: not while the list loads, nor with a record of the pair. */
 export function currentDictionaryPresentInOfflineDictionariesList(
@@ -6,10 +7,7 @@ export function currentDictionaryPresentInOfflineDictionariesList(
   sourceCode: string,
   targetCode: string,
 ): boolean {
-  return installedDictionaries.some(
-    ({ sourceLanguageCode: a, targetLanguageCode: b }) =>
-      (a === sourceCode && b === targetCode) || (a === targetCode && b === sourceCode),
-  );
+  return includesPair(installedDictionaries, sourceCode, targetCode);
 }
 
 const count = (value: unknown): number =>

@@ -21,6 +21,7 @@ import {
   makeSelectInstalledDictionaries,
   makeSelectInstalledDictionariesInProgress,
 } from '../../dataProviders/LocalDBDataProvider/selectors';
+import { downloadRequestFor } from '../../dataProviders/utils/dictionaryPair';
 import {
   makeSelectFontSize,
   makeSelectSourceLanguage,
@@ -90,14 +91,7 @@ function SettingsPage(_props: { page?: string }) {
   const sourceCode = sourceLanguage.code ?? '';
   const targetCode = targetLanguage.code ?? '';
   const doDownloadDictionary = () => {
-    dispatch(
-      downloadDictionary({
-        sourceLanguageCode: sourceCode,
-        sourceLanguageName: sourceLanguage.name ?? sourceCode,
-        targetLanguageCode: targetCode,
-        targetLanguageName: targetLanguage.name ?? targetCode,
-      }),
-    );
+    dispatch(downloadDictionary(downloadRequestFor(sourceLanguage, targetLanguage)));
     sendSettingsEvent('downloadDictionary', `${sourceCode}-${targetCode}`);
   };
 

@@ -17,6 +17,17 @@ export class DatabaseFullError extends Error {
   override readonly name = 'DatabaseFullError';
 }
 
+/** The page's IndexedDB, or undefined where there is none. */
+export function indexedDBFactory(): IDBFactory | undefined {
+  try {
+    // Absent in some environments (an old web view, a test without a fake).
+    return (globalThis as { indexedDB?: IDBFactory | null }).indexedDB ?? undefined;
+  } catch {
+    // Some sandboxed pages throw on the mere access.
+    return undefined;
+  }
+}
+
 type Database = IDBPDatabase<TolvikSchema>;
 type ReadWrite = IDBPTransaction<TolvikSchema, TolvikStore[], 'readwrite'>;
 
@@ -101,15 +112,7 @@ export class DBProvider {
   }
 
   private async open(): Promise<void> {
-    let factory: IDBFactory | undefined;
-    try {
-      // Absent in some environments (an old web view, a test without a fake).
-      factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-    } catch {
-      // Some sandboxed pages throw on the mere access.
-      factory = undefined;
-    }
-    if (factory === undefined) return;
+    if (indexedDBFactory() === undefined) return;
     try {
       this.db = await openDB<TolvikSchema>(DB_NAME, DB_VERSION, {
         upgrade: upgradeTolvik,

@@ -4,7 +4,7 @@ import type { RootState } from '../../../reducers';
 import { makeSelectWorkOffline } from '../../selectors';
 import { readTranslationDetails, type TranslationDetails } from '../../translationDetails';
 import { DataProvider, type ProviderStore } from '../DataProvider';
-import { DBProvider } from '../DBProvider';
+import { DBProvider, indexedDBFactory } from '../DBProvider';
 import type { DictionaryDownloadRequest, DictionaryRecord, PhraseRecord } from '../DBProvider/types';
 import type { CancelDownloadRequest, PhraseRequest, WordList, WordListRequest } from '../types';
 import { normalizeDictionaryPair, type DictionaryPair } from '../utils/dictionaryPair';
@@ -28,15 +28,6 @@ export interface LocalDBDataProviderOptions {
   platformVersion?: string;
   /** The folder of the dictionary files packaged with the app, ending in "/". */
   packagedDictUrl?: string;
-}
-
-function webViewHasDatabase(): boolean {
-  try {
-    return (globalThis as { indexedDB?: unknown }).indexedDB != null;
-  } catch {
-    // Some sandboxed pages throw on the mere access.
-    return false;
-  }
 }
 
 const startDictionaryWorker = (): WorkerPort =>
@@ -66,7 +57,7 @@ export class LocalDBDataProvider extends DataProvider {
   constructor({
     next,
     offDictUrl,
-    hasDatabase = webViewHasDatabase(),
+    hasDatabase = indexedDBFactory() !== undefined,
     startWorker = startDictionaryWorker,
     platformId = getShell().platformId,
     platformVersion = userAgent(),

@@ -77,7 +77,7 @@ function readInitialized(): string | null {
  */
 export function* installPackagedDictionary({ payload }: ReturnType<typeof appStarted>): SagaIterator {
   const initialized = readInitialized();
-  if (initialized === null || initialized !== '') return;
+  if (initialized !== '') return;
   try {
     localStorage.setItem(LOCAL_APP_INITIALIZED_KEY, 'true');
   } catch (error) {

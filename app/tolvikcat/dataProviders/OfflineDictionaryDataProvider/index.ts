@@ -7,6 +7,7 @@ import {
   type DictionaryPart,
 } from '../utils/dictionaryFiles';
 import type { DictionaryFetcher } from '../worker/dictionaryWorker';
+import type { InitMessage } from '../worker/protocol';
 
 export const FETCH_TIMEOUT_MS = 30000;
 
@@ -75,13 +76,8 @@ export function fetchJson(url: string): Promise<unknown> {
   return url.startsWith('file:') ? fetchFromFile(url) : fetchOverHttp(url);
 }
 
-export interface OfflineDictionarySettings {
-  offDictUrl?: string | undefined;
-  platformId?: string | undefined;
-  platformVersion?: string | undefined;
-  /** The packaged dictionary folder's address (ending in "/"), as the page's shell layer gives it. */
-  packagedDictUrl?: string | undefined;
-}
+/** What the page's "init" message hands over. */
+export type OfflineDictionarySettings = Omit<InitMessage, 'type'>;
 
 /** The worker's fetcher of descriptors and parts, from the download server or the packaged files. */
 export class OfflineDictionaryDataProvider implements DictionaryFetcher {

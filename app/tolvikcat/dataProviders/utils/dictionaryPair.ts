@@ -27,3 +27,31 @@ export function dictionaryId(pair: DictionaryPair): string {
   const { sourceLanguageCode, targetLanguageCode } = normalizeDictionaryPair(pair);
   return `${sourceLanguageCode}:${targetLanguageCode}`;
 }
+
+/** Whether a record of the pair, in either order, is among the records; their state plays no part. */
+export function includesPair(
+  records: readonly DictionaryPair[],
+  sourceCode: string | undefined,
+  targetCode: string | undefined,
+): boolean {
+  return records.some(
+    ({ sourceLanguageCode: a, targetLanguageCode: b }) =>
+      (a === sourceCode && b === targetCode) || (a === targetCode && b === sourceCode),
+  );
+}
+
+interface NamedLanguage {
+  code?: string;
+  name?: string;
+}
+
+/** The download request for the current pair; a language without a name goes by its code. */
+export const downloadRequestFor = (
+  source: NamedLanguage,
+  target: NamedLanguage,
+): Required<DictionaryPair> => ({
+  sourceLanguageCode: source.code ?? '',
+  sourceLanguageName: source.name ?? source.code ?? '',
+  targetLanguageCode: target.code ?? '',
+  targetLanguageName: target.name ?? target.code ?? '',
+});

@@ -16,6 +16,7 @@
 //   "CONSOLE_LOG", "CONSOLE_ERROR"  arguments: the JSON text of the list of values logged, sent only
 //                           where the worker has no console of its own.
 import { isRecord } from '../../../utils/isRecord';
+import type { CancelDownloadRequest } from '../types';
 
 export interface InitMessage {
   type: 'init';
@@ -29,11 +30,8 @@ export interface WakeUpMessage {
   type: 'WAKE_UP';
 }
 
-export interface CancelMessage {
+export interface CancelMessage extends CancelDownloadRequest {
   type: 'CANCEL';
-  sourceLanguageCode: string;
-  targetLanguageCode: string;
-  downloadTimestamp: number | string;
 }
 
 export type MessageToWorker = InitMessage | WakeUpMessage | CancelMessage;
@@ -110,10 +108,6 @@ export function downloadKey({
   sourceLanguageCode,
   targetLanguageCode,
   downloadTimestamp,
-}: {
-  sourceLanguageCode: string;
-  targetLanguageCode: string;
-  downloadTimestamp: number | string;
-}): string {
+}: CancelDownloadRequest): string {
   return `${sourceLanguageCode}:${targetLanguageCode}:${String(Number(downloadTimestamp))}`;
 }
