@@ -12,10 +12,12 @@ it.each([
   expect(isRecord(value)).toBe(record);
 });
 
+const method = (): number => 1;
+
 it.each([
-  { name: 'an object with both', value: { open: () => 1, close() {} }, offers: true },
-  { name: 'one of them missing', value: { open: () => 1 }, offers: false },
-  { name: 'one that is no function', value: { open: () => 1, close: 'x' }, offers: false },
+  { name: 'an object with both', value: { open: method, close: method }, offers: true },
+  { name: 'one of them missing', value: { open: method }, offers: false },
+  { name: 'one that is no function', value: { open: method, close: 'x' }, offers: false },
   { name: 'null', value: null, offers: false },
 ])('takes $name as offering both methods: $offers', ({ value, offers }) => {
   expect(hasMethods(value, 'open', 'close')).toBe(offers);
