@@ -7,9 +7,10 @@
 // On the site server also the stand-in scripts of the two sign-in networks (/social/facebook.js,
 // /social/google.js); a page chooses their next answer with `window.standInSignIn` (see SOCIAL_SCRIPTS).
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { StandInContext } from './standIns';
-import { verifySignedUrl } from './token';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isRecord } from '../app/utils/isRecord';
+import { checkSignedCalls, originOf } from './signedCalls';
+import { addSwitch, refuse, type StandInContext } from './standIns';
 
 export interface AccountApiOptions extends StandInContext {
   /** The app's AUTH_API_URL: tokens are checked over its scheme and host, then the target as received. */
@@ -22,21 +23,12 @@ const MAX_ACCOUNTS = 1000;
 const MAX_TEXT = 500;
 const PROVIDERS = new Set(['facebook', 'google']);
 
-const refuse = (reply: FastifyReply, status: number, error: string): FastifyReply =>
-  reply.code(status).send({ error });
-
-function originOf(url: string): string {
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0];
-  if (origin === undefined) throw new Error(`AUTH_API_URL ${url} has no scheme and host`);
-  return origin;
-}
-
 /** The body's fields in exactly the given order with the given kinds, or what is wrong with it. */
 function readBody<K extends string>(
   body: unknown,
   fields: Readonly<Record<K, 'text' | 'boolean'>>,
 ): Record<K, string | boolean> | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'a JSON object is expected';
+  if (!isRecord(body)) return 'a JSON object is expected';
   const names = Object.keys(fields) as K[];
   const given = Object.keys(body);
   if (given.join(',') !== names.join(','))
@@ -56,31 +48,21 @@ const newToken = (kind: string): string => `${kind}-${randomBytes(16).toString('
 
 export function accountApiRoutes(app: FastifyInstance, options: AccountApiOptions): void {
   const accounts = new Map<string, string>([['a@b.test', 'pw1']]);
-  let emptyReply = false;
-  options.state.onControlsCleared(() => {
-    emptyReply = false;
-  });
+  const emptyReply = addSwitch(options, ACCOUNT_CONTROL, 'emptyReply');
   const signedOrigin = (): string =>
-    originOf(typeof options.authApiUrl === 'string' ? options.authApiUrl : options.authApiUrl());
+    originOf(
+      typeof options.authApiUrl === 'string' ? options.authApiUrl : options.authApiUrl(),
+      'AUTH_API_URL',
+    );
 
-  options.site.put(ACCOUNT_CONTROL, async (request, reply) => {
-    const value = (request.body as { emptyReply?: unknown } | null)?.emptyReply;
-    if (typeof value !== 'boolean') return refuse(reply, 400, '"emptyReply" must be true or false');
-    emptyReply = value;
-    return reply.code(204).send();
-  });
-
-  app.addHook('preHandler', async (request, reply) => {
-    const rawUrl = request.raw.url ?? request.url;
-    if (request.method === 'OPTIONS' || !rawUrl.startsWith('/api/')) return;
-    if (!(await verifySignedUrl(signedOrigin() + rawUrl)))
-      return refuse(reply, 403, 'missing or wrong request token');
-    if (!JSON_TYPE.test(request.headers['content-type'] ?? ''))
-      return refuse(reply, 415, 'a JSON body (application/json) is expected');
-  });
+  checkSignedCalls(app, '/api/', signedOrigin, (request, reply) =>
+    JSON_TYPE.test(request.headers['content-type'] ?? '')
+      ? undefined
+      : refuse(reply, 415, 'a JSON body (application/json) is expected'),
+  );
 
   const signedIn = () =>
-    emptyReply ? {} : { token: { access_token: newToken('at'), refresh_token: newToken('rt') } };
+    emptyReply.on ? {} : { token: { access_token: newToken('at'), refresh_token: newToken('rt') } };
 
   app.post('/api/login', async (request: FastifyRequest, reply) => {
     const body = readBody(request.body, { email: 'text', password: 'text' });
@@ -121,7 +103,7 @@ export function accountApiRoutes(app: FastifyInstance, options: AccountApiOption
  * Stand-ins of the two networks' sign-in scripts, offering what the app's adapters use. The next
  * answer is `window.standInSignIn.facebook` (or `.google`): a token text, or "fail"; unset, a fixed token.
  */
-export const SOCIAL_SCRIPTS: Readonly<Record<string, string>> = {
+const SOCIAL_SCRIPTS: Readonly<Record<string, string>> = {
   'facebook.js': `(function () {
   var next = function () {
     var given = window.standInSignIn && window.standInSignIn.facebook;

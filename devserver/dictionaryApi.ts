@@ -8,8 +8,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LanguageTable } from './apiLanguages';
 import { FIXTURE_AUTHORS } from './data/fixtures';
 import { Dictionaries } from './dictionaryData';
-import type { StandInContext } from './standIns';
-import { splitSignedUrl, verifySignedUrl } from './token';
+import { checkSignedCalls, originOf, rawUrlOf } from './signedCalls';
+import { refuse, type StandInContext } from './standIns';
+import { splitSignedUrl } from './token';
 
 export interface DictionaryApiOptions extends StandInContext {
   /** The app's `apiUrl`: tokens are checked over its scheme and host as spelled, then the raw target. */
@@ -67,7 +68,6 @@ function readParams<K extends string>(
   return missing === undefined ? (params as Record<K, string>) : `"${missing}" is missing`;
 }
 
-const rawUrlOf = (request: FastifyRequest): string => request.raw.url ?? request.url;
 /** The query of the target as the app built it, without the two signing keys. */
 function unsignedQuery(request: FastifyRequest): string {
   const target = splitSignedUrl(rawUrlOf(request))?.url ?? '';
@@ -79,15 +79,6 @@ function formBody(request: FastifyRequest): string | undefined {
   if (!FORM_TYPE.test(request.headers['content-type'] ?? '')) return undefined;
   return typeof request.body === 'string' ? request.body : '';
 }
-
-function originOf(apiUrl: string): string {
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(apiUrl)?.[0];
-  if (origin === undefined) throw new Error(`apiUrl ${apiUrl} has no scheme and host`);
-  return origin;
-}
-
-const refuse = (reply: FastifyReply, status: number, error: string): FastifyReply =>
-  reply.code(status).send({ error });
 
 class RobotProtection {
   enabled = false;
@@ -116,8 +107,9 @@ export async function dictionaryApiRoutes(
   const [dictionaries, languages] = await Promise.all([Dictionaries.load(), LanguageTable.load()]);
   const apiUrl = options.apiUrl ?? DEFAULT_API_URL;
   // A fixed setting is checked at start; a function (a test's port 0) only once the servers listen.
-  const fixedOrigin = typeof apiUrl === 'string' ? originOf(apiUrl) : undefined;
-  const signedOrigin = (): string => fixedOrigin ?? originOf(typeof apiUrl === 'string' ? apiUrl : apiUrl());
+  const fixedOrigin = typeof apiUrl === 'string' ? originOf(apiUrl, 'apiUrl') : undefined;
+  const signedOrigin = (): string =>
+    fixedOrigin ?? originOf(typeof apiUrl === 'string' ? apiUrl : apiUrl(), 'apiUrl');
   const robot = new RobotProtection();
   options.state.onControlsCleared(() => robot.set(false));
 
@@ -132,15 +124,11 @@ export async function dictionaryApiRoutes(
     return reply.code(204).send();
   });
 
-  app.addHook('preHandler', async (request, reply) => {
-    const rawUrl = rawUrlOf(request);
-    if (request.method === 'OPTIONS' || !rawUrl.startsWith(API_PREFIX)) return;
-    // Over the target as received: re-encoding it would hide a client that signs other text than it sends.
-    if (!(await verifySignedUrl(signedOrigin() + rawUrl)))
-      return refuse(reply, 403, 'missing or wrong request token');
-    if (robot.enabled && ROBOT_GUARDED.has(request.routeOptions.url ?? ''))
-      return refuse(reply, 429, 'robot protection: answer the captcha');
-  });
+  checkSignedCalls(app, API_PREFIX, signedOrigin, (request, reply) =>
+    robot.enabled && ROBOT_GUARDED.has(request.routeOptions.url ?? '')
+      ? refuse(reply, 429, 'robot protection: answer the captcha')
+      : undefined,
+  );
 
   const handler =
     <K extends string>(

@@ -8,14 +8,14 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import {
   descriptorFileName,
   partFilePath,
   readDescriptorList,
   type DictionaryDescriptor,
 } from '../app/tolvikcat/dataProviders/utils/dictionaryFiles.ts';
-import type { StandInContext } from './standIns';
+import { addSwitch, refuse, type StandInContext } from './standIns';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const MINI_CONTROL = '/__standin/miniDictionary';
@@ -43,8 +43,6 @@ async function loadPair(pair: ServedPair): Promise<LoadedPair> {
   return { ...pair, descriptor };
 }
 
-const notServed = (reply: FastifyReply, error: string): FastifyReply => reply.code(404).send({ error });
-
 // One value per key: a repeated key (an array) or an absent one is no value.
 const single = (query: unknown, key: string): string | undefined => {
   const value = (query as Record<string, unknown>)[key];
@@ -53,30 +51,20 @@ const single = (query: unknown, key: string): string | undefined => {
 
 export async function downloadServerRoutes(app: FastifyInstance, context: StandInContext): Promise<void> {
   const [real, mini] = await Promise.all([Promise.all(SERVED_PAIRS.map(loadPair)), loadPair(MINI_PAIR)]);
-  let miniEnabled = false;
-  context.state.onControlsCleared(() => {
-    miniEnabled = false;
-  });
+  const miniSwitch = addSwitch(context, MINI_CONTROL, 'enabled');
   const pairs = (): Map<string, LoadedPair> =>
     new Map(
       real.map((pair) => {
-        const served = miniEnabled && pair.a === mini.a && pair.b === mini.b ? mini : pair;
+        const served = miniSwitch.on && pair.a === mini.a && pair.b === mini.b ? mini : pair;
         return [`${pair.a}-${pair.b}`, served];
       }),
     );
 
-  context.site.get(MINI_CONTROL, () => ({ enabled: miniEnabled }));
-  context.site.put(MINI_CONTROL, async (request, reply) => {
-    const enabled = (request.body as { enabled?: unknown } | null)?.enabled;
-    if (typeof enabled !== 'boolean')
-      return reply.code(400).send({ error: '"enabled" must be true or false' });
-    miniEnabled = enabled;
-    return reply.code(204).send();
-  });
+  context.site.get(MINI_CONTROL, () => ({ enabled: miniSwitch.on }));
 
   app.get('/getDictionaryInfo', (request, reply) => {
     const pair = pairs().get(single(request.query, 'dict') ?? '');
-    if (pair === undefined) return notServed(reply, 'no such dictionary');
+    if (pair === undefined) return refuse(reply, 404, 'no such dictionary');
     return [pair.descriptor];
   });
 
@@ -85,12 +73,12 @@ export async function downloadServerRoutes(app: FastifyInstance, context: StandI
       single(request.query, key),
     );
     const pair = pairs().get(from < dest ? `${from}-${dest}` : `${dest}-${from}`);
-    if (pair === undefined) return notServed(reply, 'no such dictionary');
+    if (pair === undefined) return refuse(reply, 404, 'no such dictionary');
     const { descriptor } = pair;
-    if (version !== String(descriptor.version)) return notServed(reply, 'no such version');
+    if (version !== String(descriptor.version)) return refuse(reply, 404, 'no such version');
     const count = from === pair.a ? descriptor.parts : descriptor.parts2;
     const n = /^\d{1,4}$/.test(part) ? Number(part) : -1;
-    if (n < 0 || n >= count) return notServed(reply, 'no such part');
+    if (n < 0 || n >= count) return refuse(reply, 404, 'no such part');
     // The path is built only from the served pair's codes and checked numbers.
     const text = await readFile(
       path.join(pair.folder, partFilePath(from, dest, descriptor.version, n)),

@@ -87,6 +87,32 @@ export class StandInState {
   }
 }
 
+/** The stand-ins' refusal: the status with a JSON body {"error": text}. */
+export const refuse = (reply: FastifyReply, status: number, error: string): FastifyReply =>
+  reply.code(status).send({ error });
+
+/**
+ * A mode of the stand-ins that a test turns on with PUT `path` {"<field>": true} and off with false;
+ * clearing the controls turns it off too.
+ */
+export function addSwitch(context: StandInContext, path: string, field: string): { readonly on: boolean } {
+  let on = false;
+  context.state.onControlsCleared(() => {
+    on = false;
+  });
+  context.site.put(path, async (request, reply) => {
+    const value = (request.body as Record<string, unknown> | null)?.[field];
+    if (typeof value !== 'boolean') return refuse(reply, 400, `"${field}" must be true or false`);
+    on = value;
+    return reply.code(204).send();
+  });
+  return {
+    get on() {
+      return on;
+    },
+  };
+}
+
 function parseControl(body: unknown): PathControl | string {
   if (typeof body !== 'object' || body === null) return 'a JSON object is expected';
   const { path, delayMs, status, statusText } = body as Record<string, unknown>;
@@ -179,7 +205,7 @@ function addControlRoutes(app: FastifyInstance, state: StandInState): void {
   });
   app.put(`${CONTROL_PREFIX}controls`, async (request, reply) => {
     const control = parseControl(request.body);
-    if (typeof control === 'string') return reply.code(400).send({ error: control });
+    if (typeof control === 'string') return refuse(reply, 400, control);
     state.controls.set(control.path, control);
     return reply.code(204).send();
   });

@@ -1,5 +1,6 @@
 import type { CredentialStore } from '../platform/credentialStore';
 import { getShell } from '../platform/shell';
+import { isNonEmptyText, isRecord } from '../utils/isRecord';
 
 export interface AuthTokens {
   accessToken: string;
@@ -66,8 +67,7 @@ export function readAuthTokens(): AuthTokensRecord {
 }
 
 export function isLoggedIn(): boolean {
-  const { accessToken } = readAuthTokens();
-  return typeof accessToken === 'string' && accessToken !== '';
+  return isNonEmptyText(readAuthTokens().accessToken);
 }
 
 function write(opened: CredentialStore, tokens: AuthTokens): Promise<void> {
@@ -106,13 +106,12 @@ export function authTokensSaved(): Promise<void> {
 export function tokensOfSignInReply(
   reply: unknown,
 ): { accessToken: string; refreshToken: string } | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const token = (reply as { token?: unknown }).token;
-  if (typeof token !== 'object' || token === null) return undefined;
-  const { access_token: accessToken, refresh_token: refreshToken } = token as Record<string, unknown>;
-  if (typeof accessToken !== 'string' || accessToken === '') return undefined;
-  if (typeof refreshToken !== 'string' || refreshToken === '') return undefined;
-  return { accessToken, refreshToken };
+  const token = isRecord(reply) ? reply.token : undefined;
+  if (!isRecord(token)) return undefined;
+  const { access_token: accessToken, refresh_token: refreshToken } = token;
+  return isNonEmptyText(accessToken) && isNonEmptyText(refreshToken)
+    ? { accessToken, refreshToken }
+    : undefined;
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');

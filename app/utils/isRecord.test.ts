@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { isRecord } from './isRecord';
+import { hasMethods, isRecord } from './isRecord';
 
 it.each([
   { name: 'an object', value: { a: 1 }, record: true },
@@ -10,4 +10,15 @@ it.each([
   { name: 'nothing', value: undefined, record: false },
 ])('takes $name as a record: $record', ({ value, record }) => {
   expect(isRecord(value)).toBe(record);
+});
+
+const method = (): number => 1;
+
+it.each([
+  { name: 'an object with both', value: { open: method, close: method }, offers: true },
+  { name: 'one of them missing', value: { open: method }, offers: false },
+  { name: 'one that is no function', value: { open: method, close: 'x' }, offers: false },
+  { name: 'null', value: null, offers: false },
+])('takes $name as offering both methods: $offers', ({ value, offers }) => {
+  expect(hasMethods(value, 'open', 'close')).toBe(offers);
 });

@@ -14,7 +14,7 @@ const PACKAGED_FILE_SCHEME = 'app-package:';
 const NO_OPTIONS = '<no options>';
 
 /** Parsed answers by cache key; only ever added to or overwritten. */
-export type ResponseCache = Map<string, unknown>;
+type ResponseCache = Map<string, unknown>;
 
 export interface RequestEnvironment {
   fetch: typeof fetch;
@@ -97,8 +97,8 @@ export async function request<T = unknown>(
  * `request` with a response cache of its own: the app's API client, made once, holds the app's one cache,
  * which lives as long as the client.
  */
-export function cachingRequest(responseCache: ResponseCache = new Map()) {
-  const environment: RequestEnvironment = { ...browserEnvironment, responseCache };
+export function cachingRequest() {
+  const environment: RequestEnvironment = { ...browserEnvironment, responseCache: new Map() };
   return <T = unknown>(url: string, options?: RequestOptions, shouldCache?: boolean): Promise<T> =>
     request<T>(url, options, shouldCache, environment);
 }

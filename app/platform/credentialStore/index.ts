@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { isRecord } from '../../utils/isRecord';
 
 /**
  * A small key-value store for credentials, readable by the app alone: the phone's own credential store
@@ -50,10 +51,9 @@ const tagOf = (value: unknown): string => Object.prototype.toString.call(value);
 const isCryptoKey = (value: unknown): value is CryptoKey => tagOf(value) === '[object CryptoKey]';
 
 const isSealedEntry = (value: unknown): value is SealedEntry =>
-  typeof value === 'object' &&
-  value !== null &&
-  tagOf((value as SealedEntry).iv) === '[object Uint8Array]' &&
-  tagOf((value as SealedEntry).data) === '[object ArrayBuffer]';
+  isRecord(value) &&
+  tagOf(value.iv) === '[object Uint8Array]' &&
+  tagOf(value.data) === '[object ArrayBuffer]';
 
 async function loadKey(db: Database, subtle: SubtleCrypto): Promise<CryptoKey> {
   const stored = await db.get('keys', KEY_ID);

@@ -1,5 +1,6 @@
 import type { CredentialStore } from '../credentialStore';
 import { credentialStoreOfShell, type ShellCredentialStore } from '../credentialStore/shellStore';
+import { hasMethods } from '../../utils/isRecord';
 
 /**
  * Our view of the phone shell. Inside the shell, its bridge script publishes `window.tolvikShellBridge`
@@ -87,11 +88,6 @@ export const browserShell: Shell = {
 };
 
 const isFunction = (value: unknown): value is (...args: never[]) => unknown => typeof value === 'function';
-
-const hasMethods = (value: unknown, ...names: string[]): boolean =>
-  typeof value === 'object' &&
-  value !== null &&
-  names.every((name) => isFunction((value as Record<string, unknown>)[name]));
 
 /** Checks the bridge's shape, since it comes from outside our bundle; optional parts that are malformed count as absent. */
 export function shellFromBridge(bridge: unknown): Shell | null {

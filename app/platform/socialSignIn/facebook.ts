@@ -1,4 +1,5 @@
-import { isNonEmptyText, type FacebookAnswer, type SocialSignIn } from '.';
+import type { FacebookAnswer, SocialSignIn } from '.';
+import { hasMethods, isNonEmptyText, isRecord } from '../../utils/isRecord';
 import { loadScript } from './loadScript';
 
 /** The part of the network's script that we use. */
@@ -16,14 +17,10 @@ declare global {
 
 const API_VERSION = 'v19.0';
 
-const isSdk = (value: unknown): value is FacebookSdk =>
-  typeof value === 'object' &&
-  value !== null &&
-  ['init', 'login', 'api'].every((name) => typeof (value as Record<string, unknown>)[name] === 'function');
+const isSdk = (value: unknown): value is FacebookSdk => hasMethods(value, 'init', 'login', 'api');
 
 const textOf = (record: unknown, name: string): string | undefined => {
-  const value =
-    typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+  const value = isRecord(record) ? record[name] : undefined;
   return isNonEmptyText(value) ? value : undefined;
 };
 
@@ -53,10 +50,7 @@ export function facebookSignIn({
     new Promise((resolve) => {
       loaded.login(
         (response) => {
-          const authResponse =
-            typeof response === 'object' && response !== null
-              ? (response as { authResponse?: unknown }).authResponse
-              : undefined;
+          const authResponse = isRecord(response) ? response.authResponse : undefined;
           const accessToken = textOf(authResponse, 'accessToken');
           if (accessToken === undefined) {
             resolve({ error: 'cancelled' });

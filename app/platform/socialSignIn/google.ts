@@ -1,4 +1,5 @@
-import { isNonEmptyText, type GoogleAnswer, type SocialSignIn } from '.';
+import type { GoogleAnswer, SocialSignIn } from '.';
+import { hasMethods, isNonEmptyText } from '../../utils/isRecord';
 import { loadScript } from './loadScript';
 
 /** The part of the network's identity script that we use. */
@@ -15,12 +16,7 @@ declare global {
 
 const identityOf = (value: unknown): GoogleIdentity | undefined => {
   const id = (value as { accounts?: { id?: unknown } } | null | undefined)?.accounts?.id;
-  return typeof id === 'object' &&
-    id !== null &&
-    typeof (id as Record<string, unknown>).initialize === 'function' &&
-    typeof (id as Record<string, unknown>).prompt === 'function'
-    ? (id as GoogleIdentity)
-    : undefined;
+  return hasMethods(id, 'initialize', 'prompt') ? (id as GoogleIdentity) : undefined;
 };
 
 const called = (notification: unknown, method: string): unknown => {

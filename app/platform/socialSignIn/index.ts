@@ -19,5 +19,3 @@ export interface GoogleAnswer {
   tokenId?: string;
   error?: string;
 }
-
-export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';

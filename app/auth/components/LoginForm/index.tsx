@@ -17,7 +17,7 @@ const ERROR_TEXTS = new Map([
   ['BadCredentialsException', 'Wrong password.'],
 ]);
 
-export const errorText = (kind: string): string => ERROR_TEXTS.get(kind) ?? 'Error has occurred.';
+const errorText = (kind: string): string => ERROR_TEXTS.get(kind) ?? 'Error has occurred.';
 
 type Field = 'email' | 'password';
 const isField = (name: string | undefined): name is Field => name === 'email' || name === 'password';

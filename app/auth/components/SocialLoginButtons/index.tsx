@@ -2,13 +2,9 @@ import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { SocialCredentials } from '../../containers/LoginPage/actions';
-import {
-  isNonEmptyText,
-  type FacebookAnswer,
-  type GoogleAnswer,
-  type SocialSignIn,
-} from '../../../platform/socialSignIn';
+import type { FacebookAnswer, GoogleAnswer, SocialSignIn } from '../../../platform/socialSignIn';
 import * as defaultNetworks from '../../../platform/socialSignIn/networks';
+import { isNonEmptyText } from '../../../utils/isRecord';
 
 export interface SocialNetworks {
   facebook: SocialSignIn<FacebookAnswer>;

@@ -1,6 +1,7 @@
-import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, put, select, take, takeLatest } from 'redux-saga/effects';
-import { LOCATION_CHANGE, push } from '../../../utils/routerBinding';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { untilLeaving } from '../../../utils/pageWatcher';
+import { push } from '../../../utils/routerBinding';
 import { request } from '../../../utils/request';
 import { loginEndpoint, socialLoginEndpoint } from '../../apiEndpoints';
 import { authTokensSaved, tokensOfSignInReply } from '../../authUtils';
@@ -56,17 +57,13 @@ function* endCutShortAttempt(): SagaIterator {
   if ((yield select(selectIsLoggingIn)) as boolean) yield put(userLoginCancelled());
 }
 
-const untilLeaving = (pattern: string, worker: () => SagaIterator) =>
-  function* watch(): SagaIterator {
-    const task = (yield takeLatest(pattern, worker)) as Task;
-    yield take(LOCATION_CHANGE);
-    yield cancel(task);
-    yield call(endCutShortAttempt);
-  };
-
-export const performFormLogin = untilLeaving(USER_LOGGING_IN, logUserIn);
-export const performSocialLogin = untilLeaving(USER_LOGGING_IN_SOCIAL, socialLogin);
-export const performRedirectAfterLogin = untilLeaving(USER_LOGGED_IN, redirectAfterSuccessfulLogin);
+export const performFormLogin = untilLeaving(USER_LOGGING_IN, logUserIn, endCutShortAttempt);
+export const performSocialLogin = untilLeaving(USER_LOGGING_IN_SOCIAL, socialLogin, endCutShortAttempt);
+export const performRedirectAfterLogin = untilLeaving(
+  USER_LOGGED_IN,
+  redirectAfterSuccessfulLogin,
+  endCutShortAttempt,
+);
 
 const loginPageSagas = [performFormLogin, performSocialLogin, performRedirectAfterLogin];
 

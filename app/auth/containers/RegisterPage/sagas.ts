@@ -1,7 +1,7 @@
-import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, put, select, take, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { untilLeaving } from '../../../utils/pageWatcher';
 import { request } from '../../../utils/request';
-import { LOCATION_CHANGE } from '../../../utils/routerBinding';
 import { jsonPost } from '../../accountApi';
 import { registerEndpoint } from '../../apiEndpoints';
 import { registerCancelled, userRegistered, userRegisterError, type UserDetails } from './actions';
@@ -22,13 +22,12 @@ export function* doRegisterUser(): SagaIterator {
   }
 }
 
-export function* performRegister(): SagaIterator {
-  const task = (yield takeLatest(REGISTER, doRegisterUser)) as Task;
-  yield take(LOCATION_CHANGE);
-  yield cancel(task);
-  // An attempt cut short by leaving ends as a failure would, but keeps the last error.
+/** Ends an attempt that leaving the page cut short, as a failure would but keeping the last error. */
+function* endCutShortRegister(): SagaIterator {
   if ((yield select(selectInProgress)) as boolean) yield put(registerCancelled());
 }
+
+export const performRegister = untilLeaving(REGISTER, doRegisterUser, endCutShortRegister);
 
 const registerPageSagas = [performRegister];
 
