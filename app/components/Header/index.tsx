@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import Logo from '../Logo';
 import { backUrlOf } from '../../utils/inAppPath';
+import { NARROW_QUERY } from '../../theme';
 
 export interface HeaderProps {
   /** Only the icon button (and the page header title), in a light style. */
@@ -26,7 +27,6 @@ export interface HeaderProps {
   goBack: (urls: { defaultUrl: string; backUrl?: string }) => void;
 }
 
-const NARROW_QUERY = '(max-width: 499px)';
 const NARROW = `@media ${NARROW_QUERY}`;
 const WIDE = '@media (min-width: 800px)';
 // The logo box and its balance share one width on wide screens, so the search box stands centred.

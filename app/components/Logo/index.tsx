@@ -1,11 +1,12 @@
 import { styled } from '@mui/material/styles';
+import { NARROW_QUERY } from '../../theme';
 import { FormattedMessage } from '../../utils/intl/IntlProvider';
 import LogoMark from './LogoMark';
 import messages from './messages';
 
 export type LogoType = 'normal' | 'big';
 
-const NARROW = '@media (max-width: 499px)';
+const NARROW = `@media ${NARROW_QUERY}`;
 
 const NormalRoot = styled('span')({
   display: 'inline-flex',

@@ -68,3 +68,8 @@ export function toPlainLanguage(language: Language | PlainLanguage): PlainLangua
 export function makeDummyLanguage(code: string): PlainLanguage {
   return { iso: code, code, name: code, dummy: true };
 }
+
+/** What a language is called on screen: its name, or its code when it has none. */
+export function languageLabel(language: Pick<PlainLanguage, 'name' | 'code'>): string {
+  return language.name ?? language.code ?? '';
+}

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ChangeEvent, type SyntheticEvent } from 'react';
 import { useIntl } from '../../../utils/intl/IntlProvider';
 import type { MessageDescriptor } from '../../../utils/intl/format';
-import type { Language } from '../../utils/Language';
+import { languageLabel, type Language } from '../../utils/Language';
 import ExpandableContainer from '../ExpandableContainer';
 import FieldPairRow from '../FieldPairRow';
 import FormActions from '../FormActions';
@@ -63,8 +63,8 @@ export default function AddTranslationForm({
 }: AddTranslationFormProps) {
   const { formatMessage } = useIntl();
   const firstField = useRef<HTMLInputElement>(null);
-  const sourceName = sourceLanguage.name ?? sourceLanguage.code ?? '';
-  const targetName = targetLanguage.name ?? targetLanguage.code ?? '';
+  const sourceName = languageLabel(sourceLanguage);
+  const targetName = languageLabel(targetLanguage);
 
   // On a direct load the search box takes the focus one tick after it attaches; this comes after it.
   useEffect(() => {

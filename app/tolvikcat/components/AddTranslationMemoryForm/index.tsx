@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ChangeEvent, SyntheticEvent } from 'react';
 import { useIntl } from '../../../utils/intl/IntlProvider';
-import type { Language } from '../../utils/Language';
+import { languageLabel, type Language } from '../../utils/Language';
 import formMessages from '../AddTranslationForm/messages';
 import FieldPairRow from '../FieldPairRow';
 import FormActions from '../FormActions';
@@ -29,8 +29,8 @@ export default function AddTranslationMemoryForm({
   onCancel,
 }: AddTranslationMemoryFormProps) {
   const { formatMessage } = useIntl();
-  const sourceName = sourceLanguage.name ?? sourceLanguage.code ?? '';
-  const targetName = targetLanguage.name ?? targetLanguage.code ?? '';
+  const sourceName = languageLabel(sourceLanguage);
+  const targetName = languageLabel(targetLanguage);
   return (
     <form onSubmit={onSubmit}>
       <Typography component="h2" sx={{ fontSize: '1rem', m: '10px' }}>

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import type { Ref } from 'react';
+import { NARROW_QUERY } from '../../../theme';
 import type { AuthorInfo } from '../../types';
 import { findAuthor, type AudioInfo } from '../../translationDetails';
 import { getAudioUrl } from '../../utils/getAudioUrl';
@@ -10,7 +11,7 @@ const List = styled('ul')({
   listStyle: 'none',
   margin: 0,
   padding: '0 0 0 55px',
-  '@media (max-width: 499px)': { paddingLeft: 0 },
+  [`@media ${NARROW_QUERY}`]: { paddingLeft: 0 },
 });
 
 const Line = styled('li')({

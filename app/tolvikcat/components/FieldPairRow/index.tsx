@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { NARROW_QUERY } from '../../../theme';
 
 /** Two fields side by side, one above the other on narrow screens. */
 const FieldPairRow = styled('div')(({ theme }) => ({
@@ -7,7 +8,7 @@ const FieldPairRow = styled('div')(({ theme }) => ({
   '&& > *': { flex: '1 1 50%', padding: '0 10px', boxSizing: 'border-box', margin: '8px 0' },
   // The kit's blue on white gives a focused field's label 3.1:1; its dark shade gives 4.6:1.
   '& .MuiInputLabel-root.Mui-focused': { color: theme.palette.primary.dark },
-  '@media (max-width: 499px)': { flexDirection: 'column' },
+  [`@media ${NARROW_QUERY}`]: { flexDirection: 'column' },
 }));
 
 export default FieldPairRow;

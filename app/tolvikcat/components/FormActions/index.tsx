@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { blue } from '@mui/material/colors';
+import { darkContainedButtonSx } from '../../../theme';
 
 export interface FormActionsProps {
   cancelLabel: string;
@@ -19,11 +19,7 @@ export default function FormActions({ cancelLabel, submitLabel, onCancel }: Form
         {cancelLabel}
       </Button>
       <Box sx={{ flex: 1 }} />
-      <Button
-        type="submit"
-        variant="contained"
-        sx={{ bgcolor: 'primary.dark', '&:hover': { bgcolor: blue[900] } }}
-      >
+      <Button type="submit" variant="contained" sx={darkContainedButtonSx}>
         {submitLabel}
       </Button>
     </Box>

@@ -6,6 +6,7 @@ import ListSubheader from '@mui/material/ListSubheader';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../hooks';
 import type { AppStore } from '../../../store';
+import { NARROW_QUERY } from '../../../theme';
 import { useIntl } from '../../../utils/intl/IntlProvider';
 import { nextLocation } from '../../../utils/nextLocation';
 import { push } from '../../../utils/routerBinding';
@@ -29,7 +30,7 @@ const selectTarget = makeSelectTargetLanguage();
 const selectRecentlyUsed = makeSelectRecentlyUsedDictionaries();
 const selectPopular = makeSelectPopularDictionaries();
 
-const NARROW = '@media (max-width: 499px)';
+const NARROW = `@media ${NARROW_QUERY}`;
 
 function DictionaryGroup({
   title,

@@ -7,15 +7,18 @@ import { keyframes, styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../hooks';
+import { NARROW_QUERY, WIDE_QUERY } from '../../../theme';
+import { useWindowListenerAfterTick } from '../../../utils/useWindowListenerAfterTick';
 import { getPopularAndRecentlyUsedDictionaries } from '../../actions';
 import ExpandableContainer from '../../components/ExpandableContainer';
 import { makeSelectSourceLanguage, makeSelectTargetLanguage } from '../../selectors';
+import { languageLabel } from '../../utils/Language';
 import { toggleChangeDictionaryWidget } from '../TopSearchForm/actions';
 
 const selectSource = makeSelectSourceLanguage();
 const selectTarget = makeSelectTargetLanguage();
 
-const NARROW = '@media (max-width: 499px)';
+const NARROW = `@media ${NARROW_QUERY}`;
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -81,7 +84,7 @@ export default function ChooseDictionaryWidget({ visible, primary = false }: Cho
   const source = useAppSelector(selectSource);
   const target = useAppSelector(selectTarget);
   const dispatch = useAppDispatch();
-  const showNames = useMediaQuery('(min-width: 500px)', { noSsr: true });
+  const showNames = useMediaQuery(WIDE_QUERY, { noSsr: true });
 
   // The panel's content is not part of the first screen: it loads once the bar is up.
   const [Content, setContent] = useState<ComponentType | null>(null);
@@ -97,33 +100,21 @@ export default function ChooseDictionaryWidget({ visible, primary = false }: Cho
     };
   }, []);
 
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    // The lists are asked for at every opening.
-    if (visible && !wasVisible.current) dispatch(getPopularAndRecentlyUsedDictionaries());
-    wasVisible.current = visible;
-  }, [visible, dispatch]);
-
+  // Whether the widget was open at the last commit: an opening is seen against it, and Escape reads it.
   const visibleRef = useRef(visible);
   useEffect(() => {
+    // The lists are asked for at every opening.
+    if (visible && !visibleRef.current) dispatch(getPopularAndRecentlyUsedDictionaries());
     visibleRef.current = visible;
-  }, [visible]);
-  // One listener for the widget's whole life; the timer is cleared when it goes before it fires.
-  useEffect(() => {
-    const hideOnEscKey = (event: KeyboardEvent) => {
-      if (visibleRef.current && event.key === 'Escape')
-        dispatch(toggleChangeDictionaryWidget({ show: false }));
-    };
-    const timer = setTimeout(() => window.addEventListener('keydown', hideOnEscKey), 0);
-    return () => {
-      clearTimeout(timer);
-      window.removeEventListener('keydown', hideOnEscKey);
-    };
-  }, [dispatch]);
+  }, [visible, dispatch]);
+
+  // One listener for the widget's whole life.
+  useWindowListenerAfterTick('keydown', (event) => {
+    if (visibleRef.current && event.key === 'Escape') dispatch(toggleChangeDictionaryWidget({ show: false }));
+  });
 
   const className = [visible ? 'visible' : '', primary ? 'primary' : ''].join(' ').trim() || undefined;
-  const label = (language: typeof source) =>
-    (showNames ? (language.name ?? language.code) : language.code) ?? '';
+  const label = (language: typeof source) => (showNames ? languageLabel(language) : (language.code ?? ''));
   return (
     <>
       {visible && <Backdrop onClick={() => dispatch(toggleChangeDictionaryWidget())} />}

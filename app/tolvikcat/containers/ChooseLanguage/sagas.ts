@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { caught } from '../../../utils/caughtWatcher';
 import { makeSelectLocale } from '../../../containers/LanguageProvider/selectors';
 import type { DataProvider } from '../../dataProviders/DataProvider';
 import { searchLanguageDone, searchLanguageError } from './actions';
@@ -29,7 +30,7 @@ export function* fetchLanguageSearchResults(): SagaIterator {
 }
 
 export function* watchSearchLanguage(): SagaIterator {
-  yield takeLatest(SEARCH_LANGUAGE, fetchLanguageSearchResults);
+  yield takeLatest(SEARCH_LANGUAGE, caught(fetchLanguageSearchResults));
 }
 
 export const chooseLanguageSagas = [watchSearchLanguage];

@@ -1,12 +1,13 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { blue } from '@mui/material/colors';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppDispatch } from '../../../hooks';
+import { darkContainedButtonSx } from '../../../theme';
 import { push } from '../../../utils/routerBinding';
-import type { Language } from '../../utils/Language';
+import { useWindowListenerAfterTick } from '../../../utils/useWindowListenerAfterTick';
+import { languageLabel, type Language } from '../../utils/Language';
 import { chooseLanguagePath } from '../../utils/paths';
 import ChooseLanguage, { type ChooserType } from '../ChooseLanguage';
 
@@ -40,18 +41,14 @@ export default function ChooseLanguageDialog({
   const dispatch = useAppDispatch();
 
   // The listener starts after the click that opened the panel, and never once the panel or dialog is gone.
-  useEffect(() => {
-    if (!opened) return undefined;
-    const detectOutsideClick = (event: MouseEvent) => {
+  useWindowListenerAfterTick(
+    'click',
+    (event) => {
       const root = rootRef.current;
       if (root !== null && event.target instanceof Node && !root.contains(event.target)) setOpened(false);
-    };
-    const timer = setTimeout(() => window.addEventListener('click', detectOutsideClick), 0);
-    return () => {
-      clearTimeout(timer);
-      window.removeEventListener('click', detectOutsideClick);
-    };
-  }, [opened]);
+    },
+    opened,
+  );
 
   const toggleChooseLanguageDialog = () => {
     if (viewportIsSmall()) dispatch(push(chooseLanguagePath(type, backUrl)));
@@ -74,10 +71,9 @@ export default function ChooseLanguageDialog({
         aria-expanded={opened}
         endIcon={<ArrowDropDownIcon />}
         onClick={toggleChooseLanguageDialog}
-        // The dark shade keeps the white label readable (the main one gives 3.1:1).
-        sx={{ textTransform: 'none', bgcolor: 'primary.dark', '&:hover': { bgcolor: blue[900] } }}
+        sx={{ textTransform: 'none', ...darkContainedButtonSx }}
       >
-        {`${language.name ?? language.code ?? ''} (${language.code ?? ''})`}
+        {`${languageLabel(language)} (${language.code ?? ''})`}
       </Button>
       {opened && (
         <Paper

@@ -14,8 +14,10 @@ import {
   type MouseEvent,
 } from 'react';
 import { useAppDispatch } from '../../../hooks';
+import { WIDE_QUERY } from '../../../theme';
 import { useIntl } from '../../../utils/intl/IntlProvider';
 import { push } from '../../../utils/routerBinding';
+import { useWindowListenerAfterTick } from '../../../utils/useWindowListenerAfterTick';
 import type { ImageInfo, PhraseInfo } from '../../translationDetails';
 import {
   getImageSrcSet,
@@ -31,7 +33,7 @@ const SRCSET_WIDTHS = { ...IMAGE_SRCSET_WIDTHS['360x360'], ...IMAGE_SRCSET_WIDTH
 const KEY_LEFT = 37;
 const KEY_RIGHT = 39;
 const KEY_ESCAPE = 27;
-const WIDE = '@media (min-width: 500px)';
+const WIDE = `@media ${WIDE_QUERY}`;
 
 const Overlay = styled('div')(({ theme }) => ({
   position: 'fixed',
@@ -154,35 +156,16 @@ export default function ImagesContainer({ images, imageId, location, translation
     doNavigateToImage(images[target]?.id);
   };
 
-  // The window's key watcher outlives renders; it reads the latest handlers through this.
-  const actions = useRef({ close, naviateToImageByDelta });
-  useLayoutEffect(() => {
-    actions.current = { close, naviateToImageByDelta };
+  useWindowListenerAfterTick('keydown', (event) => {
+    // The viewer's keys are defined by their codes, which every web view still sets.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
+    const code = event.keyCode;
+    if (code === KEY_LEFT) naviateToImageByDelta(-1);
+    else if (code === KEY_RIGHT) naviateToImageByDelta(1);
+    else if (code === KEY_ESCAPE) close();
+    else return;
+    event.preventDefault();
   });
-
-  useEffect(() => {
-    if (typeof window === 'undefined' || typeof document === 'undefined') return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      // The viewer's keys are defined by their codes, which every web view still sets.
-      // eslint-disable-next-line @typescript-eslint/no-deprecated
-      const code = event.keyCode;
-      if (code === KEY_LEFT) actions.current.naviateToImageByDelta(-1);
-      else if (code === KEY_RIGHT) actions.current.naviateToImageByDelta(1);
-      else if (code === KEY_ESCAPE) actions.current.close();
-      else return;
-      event.preventDefault();
-    };
-    let attached = false;
-    // One tick later: a key event still being dispatched as the viewer mounts is not the viewer's.
-    const timer = setTimeout(() => {
-      window.addEventListener('keydown', onKeyDown);
-      attached = true;
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      if (attached) window.removeEventListener('keydown', onKeyDown);
-    };
-  }, []);
 
   // Focus goes into the viewer after the search box has taken it on a direct load (one tick after it
   // attaches), and back to the thumbnail that opened it when the viewer goes.

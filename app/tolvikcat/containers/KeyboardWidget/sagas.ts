@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { caught } from '../../../utils/caughtWatcher';
 import { request } from '../../../utils/request';
 import { charactersFetched, charactersFetchError } from './actions';
 import { CHARACTERS_FETCH } from './constants';
@@ -35,7 +36,7 @@ export function* fetchSpecialCharacters(): SagaIterator {
 }
 
 export function* watchCharactersFetch(): SagaIterator {
-  yield takeLatest(CHARACTERS_FETCH, fetchSpecialCharacters);
+  yield takeLatest(CHARACTERS_FETCH, caught(fetchSpecialCharacters));
 }
 
 export const keyboardWidgetSagas = [watchCharactersFetch];

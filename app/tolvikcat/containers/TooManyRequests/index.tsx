@@ -3,12 +3,13 @@ import H1 from '../../../components/H1';
 import { useAppDispatch } from '../../../hooks';
 import { getShell, type Shell } from '../../../platform/shell';
 import { FormattedMessage } from '../../../utils/intl/IntlProvider';
+import { webSiteUrl } from '../../../utils/webSiteUrl';
 import { sendCaptchaToken } from '../../actions';
 import { httpOrigin } from '../../utils/webAddress';
 import { watchInAppCaptcha } from './inAppCaptcha';
 import messages from './messages';
 
-export const CAPTCHA_PAGE_URL = `${WEB_SITE_URL}/recaptcha.html`;
+export const CAPTCHA_PAGE_URL = webSiteUrl('recaptcha.html');
 const SITE_ORIGIN = httpOrigin(WEB_SITE_URL);
 
 const frameStyle = { display: 'block', width: '100%', minWidth: 300, minHeight: 480, border: 0 } as const;

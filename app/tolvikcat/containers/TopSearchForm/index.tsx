@@ -10,6 +10,7 @@ import { useIntl } from '../../../utils/intl/IntlProvider';
 import { push } from '../../../utils/routerBinding';
 import { changeQuery } from '../../actions';
 import { makeSelectQuery, makeSelectSourceLanguage, makeSelectTargetLanguage } from '../../selectors';
+import { languageLabel } from '../../utils/Language';
 import { detailsPath } from '../../utils/paths';
 import ChooseDictionaryWidget from '../ChooseDictionaryWidget';
 import messages from './messages';
@@ -51,8 +52,8 @@ export default function TopSearchForm() {
   const dispatch = useAppDispatch();
   const { formatMessage } = useIntl();
   const placeholder = formatMessage(messages.placeholder, {
-    sourceLanguage: source.name ?? source.code ?? '',
-    targetLanguage: target.name ?? target.code ?? '',
+    sourceLanguage: languageLabel(source),
+    targetLanguage: languageLabel(target),
   });
 
   const focusInput = useCallback(() => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import type { Language } from '../../../utils/Language';
+import { languageLabel, type Language } from '../../../utils/Language';
 
 export interface DictionariesListItemProps {
   sourceLanguage: Language;
@@ -23,9 +23,9 @@ export default function DictionariesListItem({
   return (
     <ListItem disablePadding>
       <ListItemButton dense onClick={() => onClick(sourceLanguage, targetLanguage)}>
-        <Half>{sourceLanguage.name ?? sourceLanguage.code ?? ''}</Half>
+        <Half>{languageLabel(sourceLanguage)}</Half>
         <span> - </span>
-        <Half>{targetLanguage.name ?? targetLanguage.code ?? ''}</Half>
+        <Half>{languageLabel(targetLanguage)}</Half>
       </ListItemButton>
     </ListItem>
   );
