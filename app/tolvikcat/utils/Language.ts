@@ -69,7 +69,9 @@ export function makeDummyLanguage(code: string): PlainLanguage {
   return { iso: code, code, name: code, dummy: true };
 }
 
+export type LabelledLanguage = Pick<PlainLanguage, 'name' | 'code'>;
+
 /** What a language is called on screen: its name, or its code when it has none. */
-export function languageLabel(language: Pick<PlainLanguage, 'name' | 'code'>): string {
+export function languageLabel(language: LabelledLanguage): string {
   return language.name ?? language.code ?? '';
 }

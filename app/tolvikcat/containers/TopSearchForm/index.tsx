@@ -45,6 +45,14 @@ export default function TopSearchForm() {
   const textRef = useRef(text);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const attached = useRef<HTMLInputElement | null>(null);
+  const selectAllTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A select-all still pending when the box goes would run against a field no longer there.
+  useEffect(() => {
+    const timers = selectAllTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
   const source = useAppSelector(selectSource);
   const target = useAppSelector(selectTarget);
   const contextQuery = useAppSelector(selectQuery);
@@ -123,9 +131,11 @@ export default function TopSearchForm() {
           onFocus={(event) => {
             const input = event.currentTarget.querySelector('input') ?? (event.target as HTMLInputElement);
             // Chromium's select() focuses the field: once the focus has moved on, it would steal it back.
-            setTimeout(() => {
+            const timer = setTimeout(() => {
+              selectAllTimers.current.delete(timer);
               if (document.activeElement === input) input.select();
             }, SELECT_ALL_DELAY_MS);
+            selectAllTimers.current.add(timer);
           }}
           slotProps={{
             input: {

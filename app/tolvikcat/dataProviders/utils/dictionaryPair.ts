@@ -1,3 +1,5 @@
+import { languageLabel, type LabelledLanguage } from '../../utils/Language';
+
 export interface DictionaryPair {
   sourceLanguageCode: string;
   targetLanguageCode: string;
@@ -40,18 +42,13 @@ export function includesPair(
   );
 }
 
-interface NamedLanguage {
-  code?: string;
-  name?: string;
-}
-
 /** The download request for the current pair; a language without a name goes by its code. */
 export const downloadRequestFor = (
-  source: NamedLanguage,
-  target: NamedLanguage,
+  source: LabelledLanguage,
+  target: LabelledLanguage,
 ): Required<DictionaryPair> => ({
   sourceLanguageCode: source.code ?? '',
-  sourceLanguageName: source.name ?? source.code ?? '',
+  sourceLanguageName: languageLabel(source),
   targetLanguageCode: target.code ?? '',
-  targetLanguageName: target.name ?? target.code ?? '',
+  targetLanguageName: languageLabel(target),
 });
